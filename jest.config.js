@@ -1,0 +1,27 @@
+const esmPackages = ['@material/material-color-utilities'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/theme/**/*.test.ts'],
+      transformIgnorePatterns: [
+        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-webview|${esmPackages.join('|')}))`,
+      ],
+    },
+    {
+      // Pure text and network code: real Node fetch and a real HTTP server, no React Native.
+      displayName: 'node',
+      testEnvironment: 'node',
+      globalSetup: '<rootDir>/jest.node-setup.js',
+      testMatch: [
+        '<rootDir>/src/services/**/*.test.ts',
+        '<rootDir>/src/models/**/*.test.ts',
+        '<rootDir>/src/config/**/*.test.ts',
+      ],
+    },
+  ],
+};
