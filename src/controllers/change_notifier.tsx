@@ -4,7 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 
@@ -68,23 +68,19 @@ export function ChangeNotifierProvider<T extends ChangeNotifier>({
   children,
 }: ProviderProps<T>) {
   const parent = useContext(ScopeContext);
-  const instance = useRef<T | null>(null);
-  const entry = useRef<ScopeEntry | null>(null);
-  entry.current ??= {
-    type,
-    parent,
-    get: () => (instance.current ??= create()),
-  };
+  const [scope] = useState(() => {
+    let instance: T | null = null;
+    const entry: ScopeEntry = { type, parent, get: () => (instance ??= create()) };
+    const dispose = () => {
+      instance?.dispose();
+      instance = null;
+    };
+    return { entry, dispose };
+  });
 
-  useEffect(
-    () => () => {
-      instance.current?.dispose();
-      instance.current = null;
-    },
-    [],
-  );
+  useEffect(() => scope.dispose, [scope]);
 
-  return <ScopeContext.Provider value={entry.current}>{children}</ScopeContext.Provider>;
+  return <ScopeContext.Provider value={scope.entry}>{children}</ScopeContext.Provider>;
 }
 
 /** Finds the nearest notifier of the given type without subscribing. */

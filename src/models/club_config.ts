@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its constructor */
 /** A colour as a 32-bit ARGB value, 0xAARRGGBB. */
 export type Argb = number;
 

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its constructor */
 export interface KorvelNewsItem {
   readonly title: string;
   readonly summary: string;

@@ -1,0 +1,48 @@
+// Renders the club's own images (logo and banners) from the markup below with headless Chromium.
+// Run by hand after changing a design: node scripts/draw-assets.mjs
+import { chromium } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+
+const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();
+
+const logo = `
+<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
+  <path d="M256 24 L456 84 V250 C456 372 368 450 256 492 C144 450 56 372 56 250 V84 Z" fill="#ED1C24" stroke="#111" stroke-width="14"/>
+  <path d="M256 60 L420 110 V250 C420 350 350 414 256 452 C162 414 92 350 92 250 V110 Z" fill="#fff"/>
+  <path d="M256 92 L392 134 V250 C392 334 334 388 256 420 C178 388 120 334 120 250 V134 Z" fill="#ED1C24"/>
+  <text x="256" y="300" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="150" fill="#fff" text-anchor="middle">KV</text>
+  <text x="256" y="370" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="40" fill="#fff" text-anchor="middle">1893</text>
+</svg>`;
+
+const banner = (title, subtitle, accent) => `
+<div style="width:1200px;height:300px;border-radius:0;overflow:hidden;position:relative;
+  background:linear-gradient(120deg,#ED1C24 0%,#b5121a 62%,#111 62.2%,#111 100%);font-family:DejaVu Sans, sans-serif;">
+  <div style="position:absolute;left:60px;top:62px;color:#fff;font-size:92px;font-weight:bold;letter-spacing:2px">${title}</div>
+  <div style="position:absolute;left:64px;top:182px;color:#fff;font-size:40px;opacity:.85">${subtitle}</div>
+  <div style="position:absolute;right:70px;top:60px;width:180px;height:180px;border-radius:50%;background:${accent};
+    display:flex;align-items:center;justify-content:center;color:#111;font-size:64px;font-weight:bold">KV</div>
+</div>`;
+
+const prize = `
+<div style="width:600px;height:300px;overflow:hidden;position:relative;background:#111;font-family:DejaVu Sans, sans-serif;">
+  <div style="position:absolute;left:0;top:0;width:600px;height:18px;background:#ED1C24"></div>
+  <div style="position:absolute;left:0;bottom:0;width:600px;height:18px;background:#ED1C24"></div>
+  <div style="position:absolute;left:40px;top:58px;color:#f5c542;font-size:120px">&#9733;</div>
+  <div style="position:absolute;left:190px;top:80px;color:#fff;font-size:54px;font-weight:bold">PRIJZEN</div>
+  <div style="position:absolute;left:192px;top:156px;color:#fff;font-size:30px;opacity:.85">Win met Korvel</div>
+</div>`;
+
+const shots = [
+  { file: 'assets/logos/korvel-velmhaven.png', html: logo, width: 512, height: 512, transparent: true },
+  { file: 'assets/logos/banner-korvel.png', html: banner('KORVEL', 'Samen rood, samen Velmhaven', '#fff'), width: 1200, height: 300 },
+  { file: 'assets/logos/prijzenbanner-korvel.png', html: prize, width: 600, height: 300 },
+];
+
+const browser = await chromium.launch({ executablePath });
+for (const { file, html, width, height, transparent } of shots) {
+  const page = await browser.newPage({ viewport: { width, height } });
+  await page.setContent(`<body style="margin:0;background:transparent">${html}</body>`);
+  await page.screenshot({ path: file, omitBackground: Boolean(transparent) });
+  await page.close();
+}
+await browser.close();

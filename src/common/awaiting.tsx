@@ -1,0 +1,37 @@
+import { type ReactNode, useEffect, useState } from 'react';
+
+export interface Snapshot<T> {
+  /** The last result this view received, kept while a newer request is pending. */
+  data: T | undefined;
+  pending: boolean;
+}
+
+interface AwaitingProps<T> {
+  request: Promise<T>;
+  children: (snapshot: Snapshot<T>) => ReactNode;
+}
+
+/**
+ * Shows a pending request: pending until it settles, keeping the last result meanwhile; results
+ * of superseded requests are ignored, and a rejection ends pending with the last result. Its
+ * state is its own, so a delivery re-renders only this view.
+ */
+export function Awaiting<T>({ request, children }: AwaitingProps<T>) {
+  const [state, setState] = useState<{ settled: Promise<T> | null; data: T | undefined }>({
+    settled: null,
+    data: undefined,
+  });
+
+  useEffect(() => {
+    let current = true;
+    request.then(
+      (data) => current && setState({ settled: request, data }),
+      () => current && setState((last) => ({ settled: request, data: last.data })),
+    );
+    return () => {
+      current = false;
+    };
+  }, [request]);
+
+  return children({ data: state.data, pending: state.settled !== request });
+}

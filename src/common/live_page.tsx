@@ -1,0 +1,64 @@
+import { type ReactNode, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import type { KorvelLiveBundle } from '../models/korvel_live_data';
+import { korvelLiveService } from '../services/korvel_live_service';
+import { useClubTheme } from '../theme/club_theme';
+import { Awaiting } from './awaiting';
+import { RefreshableList } from './refreshable_list';
+
+const refreshBundle = () => korvelLiveService.fetchBundle({ forceRefresh: true });
+
+/**
+ * One bundle request per build of the calling page (its mount, and each change of `buildKey`),
+ * never on other re-renders.
+ */
+export function useBundleRequest(buildKey = 0): Promise<KorvelLiveBundle> {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the key marks a new build
+  return useMemo(() => korvelLiveService.fetchBundle(), [buildKey]);
+}
+
+interface LiveListProps {
+  request: Promise<KorvelLiveBundle>;
+  testID: string;
+  /** Drawn from the delivered bundle, or from the fallback content while there is none. */
+  children: (bundle: KorvelLiveBundle | undefined, progress: ReactNode) => ReactNode;
+}
+
+/** A live page's pull-to-refresh list, drawn from its pending bundle request. */
+export function LiveList({ request, testID, children }: LiveListProps) {
+  return (
+    <Awaiting request={request}>
+      {({ data, pending }) => (
+        <RefreshableList onRefresh={refreshBundle} testID={testID}>
+          {children(data, pending ? <LoadingBar /> : null)}
+        </RefreshableList>
+      )}
+    </Awaiting>
+  );
+}
+
+function LoadingBar() {
+  const { colors } = useClubTheme();
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Bezig met laden"
+      testID="live-progress"
+    >
+      <ProgressBar indeterminate color={colors.primary} style={styles.bar} />
+    </View>
+  );
+}
+
+export const gapStyles = StyleSheet.create({
+  gap4: { height: 4 },
+  gap8: { height: 8 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+});
+
+const styles = StyleSheet.create({
+  bar: { height: 4, borderRadius: 2 },
+});

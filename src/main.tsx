@@ -1,0 +1,20 @@
+import { registerRootComponent } from 'expo';
+
+import { ClubApp } from './club_app';
+import { ChangeNotifierProvider } from './controllers/change_notifier';
+import { ClubConfigController } from './controllers/club_config_controller';
+import { registerPlugins } from './plugin_registrant';
+
+/** The root of the view tree: the one `ClubConfigController` scope above `ClubApp`. */
+export function Root() {
+  return (
+    <ChangeNotifierProvider type={ClubConfigController} create={() => new ClubConfigController()}>
+      <ClubApp />
+    </ChangeNotifierProvider>
+  );
+}
+
+export function main(): void {
+  registerPlugins();
+  registerRootComponent(Root);
+}

@@ -1,0 +1,118 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Avatar, Text } from 'react-native-paper';
+
+import { AppPage } from '../common/app_page';
+import { FilledButton } from '../common/filled_button';
+import { AppIcon } from '../common/icons';
+import { ClubCard } from '../common/info_card';
+import { openExternal } from '../common/link_opener';
+import { type Messenger, useMessenger } from '../common/messenger';
+import { useClubTheme } from '../theme/club_theme';
+
+export const connectUri = 'voltraconnect://';
+export const notInstalledMessage = 'VOLTRA Connect is nog niet geinstalleerd op dit toestel.';
+const snackBarMs = 4000;
+
+const steps = [
+  { number: '1', text: 'Open VOLTRA Connect.' },
+  { number: '2', text: 'Tik op "Nog geen account? Registreren".' },
+  { number: '3', text: 'Kies een gebruikersnaam en wachtwoord.' },
+  { number: '4', text: 'Zoek contacten via username of VOLTRA ID.' },
+  { number: '5', text: 'Accepteer verzoeken en start een privechat.' },
+] as const;
+
+/**
+ * The messenger is taken before the wait, so the message still shows when the user has moved on
+ * to another page. An error from the opener ends quietly.
+ */
+async function openConnect(messenger: Messenger): Promise<void> {
+  let opened: boolean;
+  try {
+    opened = await openExternal(connectUri);
+  } catch {
+    return;
+  }
+  if (opened !== true) messenger.showSnackBar(notInstalledMessage, snackBarMs);
+}
+
+export function EnvironmentChatScreen() {
+  const { colors } = useClubTheme();
+  const messenger = useMessenger();
+
+  return (
+    <AppPage title="VOLTRA Connect">
+      <ScrollView contentContainerStyle={styles.list} testID="connect-list">
+        <ClubCard>
+          <View style={styles.card}>
+            <AppIcon name="forum_rounded" size={42} color={colors.primary} />
+            <Text variant="headlineSmall" style={styles.heading}>
+              Chat met VOLTRA Connect
+            </Text>
+            <Text variant="bodyMedium" style={styles.paragraph}>
+              Gebruikers chatten via de losse VOLTRA Connect-app. Daar maak je een account met
+              gebruikersnaam en wachtwoord. Geen telefoonnummer nodig.
+            </Text>
+            <FilledButton
+              icon="open_in_new_rounded"
+              label="Open VOLTRA Connect"
+              onPress={() => void openConnect(messenger)}
+            />
+          </View>
+        </ClubCard>
+        <View style={styles.cardGap} />
+        <ClubCard>
+          <View style={styles.card}>
+            <Text variant="titleLarge" style={[styles.heading, styles.stepsHeading]}>
+              Zo gebruiken fans de chat
+            </Text>
+            {steps.map((step) => (
+              <StepText key={step.number} number={step.number} text={step.text} />
+            ))}
+          </View>
+        </ClubCard>
+        <View style={styles.cardGap} />
+        <ClubCard>
+          <View style={[styles.card, styles.help]}>
+            <AppIcon name="info_outline" color={colors.primary} />
+            <Text variant="bodyMedium" style={styles.helpText}>
+              Werkt de knop niet? Installeer eerst de VOLTRA Connect-app. Pakketnaam:
+              nl.voltra.connect.
+            </Text>
+          </View>
+        </ClubCard>
+      </ScrollView>
+    </AppPage>
+  );
+}
+
+function StepText({ number, text }: { number: string; text: string }) {
+  const { colors } = useClubTheme();
+  return (
+    <View style={styles.step} accessible accessibilityLabel={`Stap ${number}: ${text}`}>
+      <Avatar.Text
+        size={26}
+        label={number}
+        color={colors.onPrimary}
+        style={{ backgroundColor: colors.primary }}
+        labelStyle={styles.stepNumber}
+      />
+      <Text variant="bodyMedium" style={styles.stepText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  card: { padding: 20, alignItems: 'flex-start' },
+  heading: { fontWeight: '800', marginTop: 8 },
+  stepsHeading: { marginTop: 0, marginBottom: 12 },
+  paragraph: { marginVertical: 12 },
+  cardGap: { height: 12 },
+  step: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10, alignSelf: 'stretch' },
+  stepNumber: { fontSize: 13, fontWeight: '800' },
+  stepText: { flex: 1, marginLeft: 12, marginTop: 3 },
+  help: { flexDirection: 'row', alignItems: 'flex-start' },
+  helpText: { flex: 1, marginLeft: 12 },
+});

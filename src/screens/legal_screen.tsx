@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { useDocumentUri } from './legal_document';
+import { LegalFrame } from './legal_frame';
+import type { LegalRouteProps } from './navigation';
+import { useFirstReport } from './use_first_report';
+
+/** A packaged legal document in an embedded web view, scripts off, on white. */
+export function LegalScreen({ route, navigation }: LegalRouteProps) {
+  const { title, assetPath } = route.params;
+  const uri = useDocumentUri(assetPath);
+  const { loading, report } = useFirstReport();
+
+  return (
+    <LegalFrame title={title} loading={loading} onBack={() => navigation.goBack()}>
+      {uri !== null && (
+        <WebView
+          source={{ uri }}
+          javaScriptEnabled={false}
+          allowFileAccess
+          originWhitelist={['*']}
+          style={styles.view}
+          onLoadEnd={report}
+          onError={report}
+          testID="legal-webview"
+        />
+      )}
+    </LegalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,148 @@
+import { StyleSheet, View } from 'react-native';
+import { List, Text } from 'react-native-paper';
+
+import { AppPage } from '../common/app_page';
+import { AppIcon } from '../common/icons';
+import { InfoCard } from '../common/info_card';
+import { gapStyles, LiveList, useBundleRequest } from '../common/live_page';
+import { ClubConfigController } from '../controllers/club_config_controller';
+import { useWatch } from '../controllers/change_notifier';
+import {
+  fallbackFixtures,
+  type KorvelFixture,
+  type KorvelStanding,
+  placeholderStandings,
+} from '../models/korvel_live_data';
+import { useClubTheme } from '../theme/club_theme';
+
+export function MatchesStandingsScreen() {
+  const { version } = useWatch(ClubConfigController);
+  const request = useBundleRequest(version);
+  return (
+    <AppPage title="Wedstrijden & Stand">
+      <LiveList request={request} testID="matches-list">
+        {(bundle, progress) => (
+          <>
+            {progress}
+            <View style={gapStyles.gap12} />
+            <InfoCard title="Programma Korvel Velmhaven">
+              <Text variant="bodyMedium">
+                Live gekoppeld aan het officiële oefenprogramma waar mogelijk.
+              </Text>
+              <View style={gapStyles.gap8} />
+              {(bundle?.fixtures ?? fallbackFixtures).map((fixture, i) => (
+                <FixtureRow key={`${i}-${fixture.kickoff}`} fixture={fixture} />
+              ))}
+            </InfoCard>
+            <View style={gapStyles.gap12} />
+            <InfoCard title="Stand Eredivisie">
+              <StandingsContent standings={placeholderStandings} />
+            </InfoCard>
+          </>
+        )}
+      </LiveList>
+    </AppPage>
+  );
+}
+
+function FixtureRow({ fixture }: { fixture: KorvelFixture }) {
+  const { colors } = useClubTheme();
+  const title = `${fixture.home} - ${fixture.away}`;
+  const subtitle = `${fixture.kickoff}\n${fixture.competition} | ${fixture.venue}`;
+  return (
+    <List.Item
+      title={title}
+      description={subtitle}
+      descriptionNumberOfLines={2}
+      style={styles.row}
+      contentStyle={styles.rowContent}
+      left={() => <AppIcon name="event" color={colors.primary} />}
+      right={() => <Text variant="labelLarge">Gepland</Text>}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={`${title}, ${subtitle.replace('\n', ', ')}, Gepland`}
+    />
+  );
+}
+
+/** The placeholder row alone gives a note; any other table is drawn as rows. */
+export function StandingsContent({ standings }: { standings: readonly KorvelStanding[] }) {
+  if (standings.length === 1 && standings[0] === placeholderStandings[0]) {
+    return (
+      <Text variant="bodyMedium">
+        De Eredivisie 2026/2027 is nog niet gestart. De live stand verschijnt automatisch zodra de
+        competitiegegevens beschikbaar zijn.
+      </Text>
+    );
+  }
+  return (
+    <View testID="standings-table">
+      <StandingHeader />
+      {standings.map((row) => (
+        <StandingRow
+          key={`${row.position}-${row.club}`}
+          position={row.position}
+          club={row.club}
+          played={row.played}
+          points={row.points}
+          highlight={false}
+        />
+      ))}
+    </View>
+  );
+}
+
+function StandingHeader() {
+  return (
+    <View
+      style={[styles.columns, styles.header]}
+      testID="standing-header"
+      accessibilityRole="header"
+    >
+      <Text style={styles.rank}>#</Text>
+      <Text style={styles.club}>Club</Text>
+      <Text style={styles.count}>GS</Text>
+      <Text style={styles.count}>Pnt</Text>
+    </View>
+  );
+}
+
+interface StandingRowProps {
+  position: number;
+  club: string;
+  played: number;
+  points: number;
+  highlight: boolean;
+}
+
+export function StandingRow({ position, club, played, points, highlight }: StandingRowProps) {
+  const { colors } = useClubTheme();
+  const text = highlight ? { color: '#fff' } : null;
+  return (
+    <View
+      style={[styles.block, highlight && { backgroundColor: colors.primary }]}
+      testID="standing-row"
+      accessible
+      accessibilityLabel={`${position}. ${club}, ${played} gespeeld, ${points} punten`}
+    >
+      <View style={styles.columns}>
+        <Text style={[styles.rank, text]}>{String(position)}</Text>
+        <Text style={[styles.club, styles.clubName, text]}>{club}</Text>
+        <Text style={[styles.count, text]}>{String(played)}</Text>
+        <Text style={[styles.count, text]}>{String(points)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 4, paddingLeft: 0, paddingRight: 0 },
+  rowContent: { paddingLeft: 16 },
+  columns: { flexDirection: 'row', alignItems: 'center' },
+  header: { marginBottom: 8 },
+  rank: { width: 32 },
+  club: { flex: 1 },
+  clubName: { fontWeight: '700' },
+  count: { width: 40 },
+  block: { paddingHorizontal: 8, paddingVertical: 10, borderRadius: 8 },
+});

@@ -1,0 +1,141 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { List, Text } from 'react-native-paper';
+
+import { AppPage } from '../common/app_page';
+import { FilledButton } from '../common/filled_button';
+import { AppIcon } from '../common/icons';
+import { InfoCard } from '../common/info_card';
+import { openExternal } from '../common/link_opener';
+import { korvelConfig } from '../config/korvel_config';
+import { ClubConfigController } from '../controllers/club_config_controller';
+import { useWatch } from '../controllers/change_notifier';
+import type { ClubConfig, HorecaLocation } from '../models/club_config';
+import { useClubTheme } from '../theme/club_theme';
+import type { RootStackParamList } from './navigation';
+import { clubWebsiteUri, stadiumRouteUri, ticketShopUri, walkingRouteUri } from './reserve_uris';
+
+export const legalDocuments = [
+  {
+    title: 'Algemene voorwaarden',
+    subtitle: 'Voorwaarden voor gebruik van VOLTRA apps',
+    assetPath: 'assets/legal/terms.html',
+  },
+  {
+    title: 'Privacybeleid',
+    subtitle: 'Hoe VOLTRA met gegevens omgaat',
+    assetPath: 'assets/legal/privacy.html',
+  },
+  {
+    title: 'Account/data verwijderen',
+    subtitle: 'Instructies voor verwijderverzoeken',
+    assetPath: 'assets/legal/delete.html',
+  },
+] as const;
+
+// The opener's answer is awaited and deliberately not used: a failed launch stays quiet.
+async function openUrl(url: string): Promise<void> {
+  await openExternal(url);
+}
+
+const openRouteToStadium = (config: ClubConfig) => openUrl(stadiumRouteUri(config.stadiumAddress));
+const openWalkingRoute = (location: HorecaLocation) => openUrl(walkingRouteUri(location));
+
+export function ReserveScreen() {
+  useWatch(ClubConfigController);
+  const config = korvelConfig;
+  const { colors } = useClubTheme();
+
+  return (
+    <AppPage title="Meer">
+      <ScrollView contentContainerStyle={styles.list} testID="reserve-list">
+        <InfoCard title="Het Zonnedal">
+          <Text variant="bodyMedium">{config.stadiumAddress}</Text>
+          <View style={styles.gap} />
+          <FilledButton
+            icon="directions"
+            label="Route naar het stadion"
+            onPress={() => void openRouteToStadium(config)}
+          />
+        </InfoCard>
+        <View style={styles.cardGap} />
+        <InfoCard title="Korvel online">
+          <Text variant="bodyMedium">
+            Open officiële clubinformatie, tickets en supportersinformatie.
+          </Text>
+          <View style={styles.gap} />
+          <FilledButton
+            tonal
+            icon="open_in_new"
+            label="Officiële Korvel website"
+            onPress={() => void openUrl(clubWebsiteUri)}
+          />
+          <View style={styles.buttonGap} />
+          <FilledButton
+            tonal
+            icon="confirmation_num_outlined"
+            label="Tickets"
+            onPress={() => void openUrl(ticketShopUri)}
+          />
+        </InfoCard>
+        <View style={styles.cardGap} />
+        <InfoCard title="Rond het stadion">
+          {config.horecaLocations.map((location) => (
+            <List.Item
+              key={location.name}
+              title={location.name}
+              description={location.address}
+              style={styles.row}
+              contentStyle={styles.rowContent}
+              left={() => <AppIcon name="restaurant" color={colors.primary} />}
+              right={() => <AppIcon name="directions_walk" color={colors.onSurfaceVariant} />}
+              onPress={() => void openWalkingRoute(location)}
+              accessibilityRole="button"
+              accessibilityLabel={`Looproute naar ${location.name}`}
+            />
+          ))}
+        </InfoCard>
+        <View style={styles.cardGap} />
+        <InfoCard title="Legal & support">
+          {legalDocuments.map((document) => (
+            <LegalTile key={document.assetPath} {...document} />
+          ))}
+        </InfoCard>
+      </ScrollView>
+    </AppPage>
+  );
+}
+
+interface LegalTileProps {
+  title: string;
+  subtitle: string;
+  assetPath: string;
+}
+
+function LegalTile({ title, subtitle, assetPath }: LegalTileProps) {
+  const { colors } = useClubTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <List.Item
+      title={title}
+      description={subtitle}
+      style={styles.row}
+      contentStyle={styles.rowContent}
+      left={() => <AppIcon name="description_outlined" color={colors.primary} />}
+      right={() => <AppIcon name="chevron_right" color={colors.onSurfaceVariant} />}
+      onPress={() => navigation.push('Legal', { title, assetPath })}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  gap: { height: 12 },
+  buttonGap: { height: 8 },
+  cardGap: { height: 12 },
+  row: { paddingVertical: 4, paddingLeft: 0, paddingRight: 0 },
+  rowContent: { paddingLeft: 16 },
+});

@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+import { Avatar, List, Text } from 'react-native-paper';
+
+import { AppPage } from '../common/app_page';
+import { InfoCard } from '../common/info_card';
+import { gapStyles, LiveList, useBundleRequest } from '../common/live_page';
+import { fallbackSquad, type KorvelPlayer } from '../models/korvel_live_data';
+import { useClubTheme } from '../theme/club_theme';
+
+export function SquadScreen() {
+  const request = useBundleRequest();
+  return (
+    <AppPage title="Selectie">
+      <LiveList request={request} testID="squad-list">
+        {(bundle, progress) => (
+          <>
+            {progress}
+            <View style={gapStyles.gap12} />
+            <InfoCard title="A-selectie">
+              <Text variant="bodyMedium">
+                De app laadt de selectie via de officiële Korvel-pagina en gebruikt een veilige
+                fallback als de bron niet bereikbaar is.
+              </Text>
+              <View style={gapStyles.gap8} />
+              {(bundle?.squad ?? fallbackSquad).map((player) => (
+                <PlayerRow key={`${player.number}-${player.name}`} player={player} />
+              ))}
+            </InfoCard>
+          </>
+        )}
+      </LiveList>
+    </AppPage>
+  );
+}
+
+function PlayerRow({ player }: { player: KorvelPlayer }) {
+  const { colors } = useClubTheme();
+  return (
+    <List.Item
+      title={player.name}
+      description={player.position}
+      style={styles.row}
+      contentStyle={styles.rowContent}
+      left={() => (
+        <Avatar.Text
+          size={40}
+          label={String(player.number)}
+          color="#fff"
+          style={{ backgroundColor: colors.primary }}
+          labelStyle={styles.number}
+          testID="player-number"
+        />
+      )}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={`${player.number}. ${player.name}, ${player.position}`}
+      testID="player-row"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 4, paddingLeft: 0, paddingRight: 0 },
+  rowContent: { paddingLeft: 16 },
+  number: { fontSize: 16 },
+});
