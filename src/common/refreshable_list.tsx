@@ -1,14 +1,8 @@
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import { useClubTheme } from '../theme/club_theme';
+import { listStyles, type RefreshableListProps } from './list_content';
 import { useRefresh } from './use_refresh';
-
-export interface RefreshableListProps {
-  onRefresh: () => Promise<unknown>;
-  children: ReactNode;
-  testID?: string;
-}
 
 /** A scrolling list with an inset of 16 and the platform's pull-to-refresh. */
 export function RefreshableList({ onRefresh, children, testID }: RefreshableListProps) {
@@ -17,7 +11,7 @@ export function RefreshableList({ onRefresh, children, testID }: RefreshableList
   return (
     <ScrollView
       testID={testID}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={listStyles.content}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -32,8 +26,3 @@ export function RefreshableList({ onRefresh, children, testID }: RefreshableList
     </ScrollView>
   );
 }
-
-export const listStyles = StyleSheet.create({
-  content: { padding: 16 },
-});
-const styles = listStyles;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useClubTheme } from '../theme/club_theme';
-import { listStyles, type RefreshableListProps } from './refreshable_list';
+import { listStyles, type RefreshableListProps } from './list_content';
 import { useRefresh } from './use_refresh';
 
 // Browsers have no refresh control: a drag (touch or mouse) that starts with the list at its

@@ -53,7 +53,7 @@ function FixtureRow({ fixture }: { fixture: KorvelFixture }) {
     <List.Item
       title={title}
       description={subtitle}
-      descriptionNumberOfLines={2}
+      descriptionNumberOfLines={4}
       style={styles.row}
       contentStyle={styles.rowContent}
       left={() => <AppIcon name="event" color={colors.primary} />}
