@@ -1,0 +1,98 @@
+import {
+  act,
+  fireEvent,
+  render as baseRender,
+  type RenderOptions,
+  screen,
+} from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MessengerProvider } from './common/messenger';
+import { korvelConfig } from './config/korvel_config';
+import { ChangeNotifierProvider, useRead } from './controllers/change_notifier';
+import { ClubConfigController } from './controllers/club_config_controller';
+import { Root } from './main';
+import type { KorvelLiveBundle } from './models/korvel_live_data';
+import { korvelLiveService } from './services/korvel_live_service';
+import { buildClubTheme } from './theme/club_theme';
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <ChangeNotifierProvider type={ClubConfigController} create={() => new ClubConfigController()}>
+      <SafeAreaProvider>
+        <PaperProvider theme={buildClubTheme(korvelConfig)}>
+          <MessengerProvider>{children}</MessengerProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ChangeNotifierProvider>
+  );
+}
+
+/** Renders a view inside the app's providers (scope, theme, messenger), without navigation. */
+export function render(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
+  return baseRender(ui, { wrapper: Providers, ...options });
+}
+
+/** Renders the whole app from its root, and lays out the navigation bar so it takes taps. */
+export async function renderApp() {
+  const result = baseRender(<Root />);
+  await act(async () => {
+    fireEvent(screen.getByTestId('bottom-navigation'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
+    });
+  });
+  return result;
+}
+
+export async function selectTab(key: 'home' | 'matches' | 'squad' | 'connect' | 'more') {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`tab-${key}`));
+  });
+}
+
+/** Lets pending promise callbacks run. */
+export const flush = () => act(async () => {});
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/**
+ * Takes over the live service: each `fetchBundle` call gets its own deferred answer, kept in
+ * call order with the flags it was called with.
+ */
+export function controlBundles() {
+  const calls: { forceRefresh: boolean; answer: Deferred<KorvelLiveBundle> }[] = [];
+  const spy = jest.spyOn(korvelLiveService, 'fetchBundle').mockImplementation((options) => {
+    const answer = deferred<KorvelLiveBundle>();
+    calls.push({ forceRefresh: options?.forceRefresh ?? false, answer });
+    return answer.promise;
+  });
+  return { calls, spy };
+}
+
+/** A probe inside the root scope that hands out the app's controller. */
+export function ControllerProbe({
+  onController,
+}: {
+  onController: (c: ClubConfigController) => void;
+}) {
+  onController(useRead(ClubConfigController));
+  return null;
+}
+
+export * from '@testing-library/react-native';
