@@ -3,7 +3,8 @@
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 
-const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();
 
 const logo = `
 <svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
@@ -33,8 +34,19 @@ const prize = `
 </div>`;
 
 const shots = [
-  { file: 'assets/logos/korvel-velmhaven.png', html: logo, width: 512, height: 512, transparent: true },
-  { file: 'assets/logos/banner-korvel.png', html: banner('KORVEL', 'Samen rood, samen Velmhaven', '#fff'), width: 1200, height: 300 },
+  {
+    file: 'assets/logos/korvel-velmhaven.png',
+    html: logo,
+    width: 512,
+    height: 512,
+    transparent: true,
+  },
+  {
+    file: 'assets/logos/banner-korvel.png',
+    html: banner('KORVEL', 'Samen rood, samen Velmhaven', '#fff'),
+    width: 1200,
+    height: 300,
+  },
   { file: 'assets/logos/prijzenbanner-korvel.png', html: prize, width: 600, height: 300 },
 ];
 

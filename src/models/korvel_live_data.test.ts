@@ -1,3 +1,4 @@
+import * as configModule from '../config/korvel_config';
 import { korvelConfig } from '../config/korvel_config';
 import {
   fallbackFixtures,
@@ -44,7 +45,7 @@ describe('fallback content', () => {
 
 describe('korvelConfig', () => {
   it('is one instance with the venues in display order', () => {
-    expect(korvelConfig).toBe(require('../config/korvel_config').korvelConfig);
+    expect(configModule.korvelConfig).toBe(korvelConfig);
     expect(korvelConfig.horecaLocations.map((l) => l.name)).toEqual([
       'Reduzov Ozud',
       'Cafe Het Wapen van Korvel',
