@@ -16,9 +16,16 @@ jest.mock('react-native-webview', () => {
 
 // The one link opener of the app: each test sets its answer; the default is "opened".
 beforeEach(() => {
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+// Icon fonts are bundled with the app; under jest they count as loaded so icons draw at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -52,6 +52,11 @@ export async function selectTab(key: 'home' | 'matches' | 'squad' | 'connect' | 
   });
 }
 
+/** The props of a list's refresh control (the jest scroll view does not render it). */
+export function refreshControl(listTestId: string): { refreshing: boolean; onRefresh: () => void } {
+  return screen.getByTestId(listTestId).props.refreshControl.props;
+}
+
 /** Lets pending promise callbacks run. */
 export const flush = () => act(async () => {});
 

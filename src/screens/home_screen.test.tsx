@@ -1,0 +1,169 @@
+import { Linking } from 'react-native';
+
+import {
+  fallbackFixtures,
+  fallbackNews,
+  fallbackSquad,
+  KorvelLiveBundle,
+  KorvelNewsItem,
+  placeholderStandings,
+} from '../models/korvel_live_data';
+import { korvelLiveService } from '../services/korvel_live_service';
+import {
+  act,
+  controlBundles,
+  deferred,
+  flush,
+  fireEvent,
+  render,
+  renderApp,
+  screen,
+  refreshControl,
+  selectTab,
+} from '../test-utils';
+import { HomeScreen } from './home_screen';
+
+const news = (count: number, link = (i: number) => `https://n.nl/${i}`) =>
+  Array.from({ length: count }, (_, i) =>
+    KorvelNewsItem(`Bericht ${i + 1}`, '', link(i + 1), 'Headliner Korvel', '27-06-2026'),
+  );
+const bundleWith = (parts: Partial<KorvelLiveBundle>) =>
+  KorvelLiveBundle(
+    parts.news ?? news(1),
+    parts.fixtures ?? fallbackFixtures,
+    placeholderStandings,
+    parts.squad ?? fallbackSquad,
+  );
+
+describe('HomeScreen', () => {
+  it('draws the fallback content with the progress bar until the bundle arrives', async () => {
+    const { calls } = controlBundles();
+    render(<HomeScreen />);
+    expect(screen.getByTestId('live-progress')).toBeTruthy();
+    expect(screen.getByText('A-selectie - Open training')).toBeTruthy();
+    expect(screen.getByText('27-06-2026 - 11:00')).toBeTruthy();
+    expect(screen.getByText('Oefenprogramma 2026/2027 | Sportcomplex Oost Waterland')).toBeTruthy();
+    expect(screen.getByText('Korvel nieuws wordt live opgehaald')).toBeTruthy();
+    expect(screen.getByText('Headliner Korvel | Live bron')).toBeTruthy();
+    expect(screen.getByText('Nog geen actuele stand beschikbaar.')).toBeTruthy();
+    expect(screen.getByText('Korvel Velmhaven')).toBeTruthy();
+    expect(screen.getByText('Ra Zavizadaviraz - opgericht in 1893')).toBeTruthy();
+
+    calls[0]!.answer.resolve(bundleWith({ news: news(1) }));
+    await flush();
+    expect(screen.queryByTestId('live-progress')).toBeNull();
+    expect(screen.getByText('Bericht 1')).toBeTruthy();
+    expect(screen.queryByText(fallbackNews[0]!.title)).toBeNull();
+  });
+
+  it('starts pending even when the service answers from its cache', async () => {
+    jest.spyOn(korvelLiveService, 'fetchBundle').mockResolvedValue(bundleWith({ news: news(2) }));
+    render(<HomeScreen />);
+    expect(screen.getByTestId('live-progress')).toBeTruthy();
+    expect(screen.getByText(fallbackNews[0]!.title)).toBeTruthy();
+    await flush();
+    expect(screen.queryByTestId('live-progress')).toBeNull();
+    expect(screen.getByText('Bericht 2')).toBeTruthy();
+  });
+
+  it.each([
+    [12, 6],
+    [1, 1],
+  ])('shows %i live news entries as %i rows in feed order', async (count, rows) => {
+    const { calls } = controlBundles();
+    render(<HomeScreen />);
+    calls[0]!.answer.resolve(bundleWith({ news: news(count) }));
+    await flush();
+    const titles = screen.getAllByRole('link').map((row) => row.props.accessibilityLabel);
+    expect(titles).toEqual(news(rows).map((n) => n.title));
+  });
+
+  it('shows the first fixture of the list as the next one, whatever its date', async () => {
+    const { calls } = controlBundles();
+    render(<HomeScreen />);
+    const later = fallbackFixtures[3]!;
+    calls[0]!.answer.resolve(bundleWith({ fixtures: [later, fallbackFixtures[0]!] }));
+    await flush();
+    expect(screen.getByText('Korvel Velmhaven - Zeemeeuwen')).toBeTruthy();
+    expect(screen.queryByText('A-selectie - Open training')).toBeNull();
+  });
+
+  it('keeps the fallback content without the bar when a request fails', async () => {
+    const { calls } = controlBundles();
+    render(<HomeScreen />);
+    calls[0]!.answer.reject(new Error('unexpected'));
+    await flush();
+    expect(screen.queryByTestId('live-progress')).toBeNull();
+    expect(screen.getByText(fallbackNews[0]!.title)).toBeTruthy();
+  });
+
+  it('refreshes with the spinner until delivery, and shows the new bundle on the next build', async () => {
+    // A service with a cache: plain calls answer with the newest bundle.
+    let cached = bundleWith({ news: news(1) });
+    const refresh = deferred<KorvelLiveBundle>();
+    const spy = jest.spyOn(korvelLiveService, 'fetchBundle').mockImplementation((options) => {
+      if (!options?.forceRefresh) return Promise.resolve(cached);
+      return refresh.promise.then((bundle) => (cached = bundle));
+    });
+    await renderApp();
+    await flush();
+    expect(screen.getByText('Bericht 1')).toBeTruthy();
+
+    await act(async () => refreshControl('home-list').onRefresh());
+    expect(spy).toHaveBeenLastCalledWith({ forceRefresh: true });
+    expect(refreshControl('home-list').refreshing).toBe(true);
+
+    refresh.resolve(bundleWith({ news: [KorvelNewsItem('Vers', '', 'https://n.nl/v', 'x', 'y')] }));
+    await flush();
+    expect(refreshControl('home-list').refreshing).toBe(false);
+    expect(screen.getByText('Bericht 1')).toBeTruthy();
+    expect(screen.queryByText('Vers')).toBeNull();
+
+    await selectTab('squad');
+    await selectTab('home');
+    await flush();
+    expect(screen.getByText('Vers')).toBeTruthy();
+  });
+
+  describe('news links', () => {
+    it.each([
+      ['https://www.headlinerkorvel.nl/nieuws/1', true],
+      ['http://headlinerkorvel.nl/a?b=c#d', true],
+      ['HTTPS://N.NL/', true],
+      ['javascript:alert(1)', false],
+      ['intent://scan/#Intent;scheme=zxing;end', false],
+      ['file:///data/data/app/secret', false],
+      ['voltraconnect://open', false],
+      ['https://', false],
+      ['https://n.nl/met spatie', false],
+      ['geen adres', false],
+    ])('%s opens: %s', async (link, opens) => {
+      const { calls } = controlBundles();
+      render(<HomeScreen />);
+      calls[0]!.answer.resolve(bundleWith({ news: news(1, () => link) }));
+      await flush();
+      fireEvent.press(screen.getByRole('link', { name: 'Bericht 1' }));
+      await flush();
+      if (opens) expect(Linking.openURL).toHaveBeenCalledWith(link);
+      else expect(Linking.openURL).not.toHaveBeenCalled();
+    });
+
+    it('ignores an opener that fails', async () => {
+      jest.mocked(Linking.openURL).mockRejectedValue(new Error('no browser'));
+      controlBundles();
+      render(<HomeScreen />);
+      fireEvent.press(screen.getByRole('link', { name: fallbackNews[0]!.title }));
+      await flush();
+      expect(screen.getByText(fallbackNews[0]!.title)).toBeTruthy();
+    });
+  });
+});
+
+describe('Home in the shell', () => {
+  it('makes no new request when Home is selected again', async () => {
+    const { calls } = controlBundles();
+    await renderApp();
+    await selectTab('home');
+    expect(calls).toHaveLength(1);
+  });
+});

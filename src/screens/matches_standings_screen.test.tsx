@@ -1,0 +1,91 @@
+import {
+  fallbackFixtures,
+  fallbackNews,
+  fallbackSquad,
+  KorvelLiveBundle,
+  KorvelStanding,
+  placeholderStandings,
+} from '../models/korvel_live_data';
+import { act, controlBundles, flush, render, refreshControl, screen, within } from '../test-utils';
+import { MatchesStandingsScreen, StandingRow, StandingsContent } from './matches_standings_screen';
+
+const placeholderText =
+  'De Eredivisie 2026/2027 is nog niet gestart. De live stand verschijnt automatisch zodra de competitiegegevens beschikbaar zijn.';
+
+describe('MatchesStandingsScreen', () => {
+  it('lists the fallback fixtures with the bar, then the confirmed ones', async () => {
+    const { calls } = controlBundles();
+    render(<MatchesStandingsScreen />);
+    expect(screen.getByTestId('live-progress')).toBeTruthy();
+    const rows = () => screen.getAllByText('Gepland');
+    expect(rows()).toHaveLength(4);
+    expect(screen.getByText('Rietvogels - Korvel Velmhaven')).toBeTruthy();
+    expect(
+      screen.getByText('04-07-2026 - 15:30\nOefenprogramma 2026/2027 | Sportcomplex Rietvogels'),
+    ).toBeTruthy();
+    expect(screen.getByText(placeholderText)).toBeTruthy();
+
+    calls[0]!.answer.resolve(
+      KorvelLiveBundle(fallbackNews, [fallbackFixtures[3]!], placeholderStandings, fallbackSquad),
+    );
+    await flush();
+    expect(rows()).toHaveLength(1);
+    expect(screen.getByText('Korvel Velmhaven - Zeemeeuwen')).toBeTruthy();
+    expect(screen.queryByTestId('live-progress')).toBeNull();
+    expect(screen.getByText(placeholderText)).toBeTruthy();
+  });
+
+  it('keeps its fixtures during a refresh until it is built again', async () => {
+    const { calls } = controlBundles();
+    render(<MatchesStandingsScreen />);
+    calls[0]!.answer.resolve(
+      KorvelLiveBundle(fallbackNews, [fallbackFixtures[1]!], placeholderStandings, fallbackSquad),
+    );
+    await flush();
+    await act(async () => refreshControl('matches-list').onRefresh());
+    expect(calls[1]!.forceRefresh).toBe(true);
+    expect(refreshControl('matches-list').refreshing).toBe(true);
+    calls[1]!.answer.resolve(
+      KorvelLiveBundle(fallbackNews, fallbackFixtures, placeholderStandings, fallbackSquad),
+    );
+    await flush();
+    expect(refreshControl('matches-list').refreshing).toBe(false);
+    expect(screen.getAllByText('Gepland')).toHaveLength(1);
+  });
+});
+
+describe('StandingsContent', () => {
+  const rows = [1, 2, 3].map((n) => KorvelStanding(n, `Club ${n}`, 2, 7 - n));
+
+  it.each([
+    ['the placeholder', placeholderStandings, true, 0],
+    ['three rows', rows, false, 3],
+    ['no rows', [], false, 0],
+    ['one real row', rows.slice(0, 1), false, 1],
+  ])('%s', (_, standings, showsText, rowCount) => {
+    render(<StandingsContent standings={standings} />);
+    expect(screen.queryByText(placeholderText) !== null).toBe(showsText);
+    expect(screen.queryByTestId('standing-header') !== null).toBe(!showsText);
+    expect(screen.queryAllByTestId('standing-row')).toHaveLength(rowCount);
+  });
+
+  it('draws rows unhighlighted, in list order', () => {
+    render(<StandingsContent standings={rows} />);
+    const drawn = screen.getAllByTestId('standing-row');
+    expect(drawn.map((row) => row.props.accessibilityLabel)).toEqual([
+      '1. Club 1, 2 gespeeld, 6 punten',
+      '2. Club 2, 2 gespeeld, 5 punten',
+      '3. Club 3, 2 gespeeld, 4 punten',
+    ]);
+    for (const row of drawn) expect(row).not.toHaveStyle({ backgroundColor: '#ed1c24' });
+  });
+
+  it('fills a highlighted row with the primary colour and white texts', () => {
+    render(<StandingRow position={1} club="Korvel Velmhaven" played={3} points={9} highlight />);
+    const row = screen.getByTestId('standing-row');
+    expect(row).toHaveStyle({ backgroundColor: '#ed1c24', borderRadius: 8 });
+    for (const value of ['1', 'Korvel Velmhaven', '3', '9']) {
+      expect(within(row).getByText(value)).toHaveStyle({ color: '#fff' });
+    }
+  });
+});

@@ -1,0 +1,43 @@
+import {
+  fallbackFixtures,
+  fallbackNews,
+  KorvelLiveBundle,
+  KorvelPlayer,
+  placeholderStandings,
+} from '../models/korvel_live_data';
+import { controlBundles, flush, render, screen } from '../test-utils';
+import { SquadScreen } from './squad_screen';
+
+const label = (row: { props: { accessibilityLabel?: string } }) => row.props.accessibilityLabel;
+
+describe('SquadScreen', () => {
+  it('shows the fallback squad in its groups while pending', () => {
+    controlBundles();
+    render(<SquadScreen />);
+    expect(screen.getByTestId('live-progress')).toBeTruthy();
+    const rows = screen.getAllByTestId('player-row');
+    expect(rows).toHaveLength(25);
+    const positions = rows.map((row) => label(row)!.split(', ')[1]);
+    expect(positions.slice(0, 3).every((p) => p === 'Keeper')).toBe(true);
+    expect(positions.slice(3, 12).every((p) => p === 'Verdediger')).toBe(true);
+    expect(positions.slice(12, 19).every((p) => p === 'Middenvelder')).toBe(true);
+    expect(positions.slice(19).every((p) => p === 'Aanvaller')).toBe(true);
+  });
+
+  it('shows 28 live players as 28 rows, two-digit numbers in white on red', async () => {
+    const { calls } = controlBundles();
+    render(<SquadScreen />);
+    const squad = Array.from({ length: 28 }, (_, i) =>
+      KorvelPlayer(i + 1, `Speler ${i + 1}`, 'Keeper'),
+    );
+    calls[0]!.answer.resolve(
+      KorvelLiveBundle(fallbackNews, fallbackFixtures, placeholderStandings, squad),
+    );
+    await flush();
+    const rows = screen.getAllByTestId('player-row');
+    expect(rows.map(label)).toEqual(squad.map((p) => `${p.number}. ${p.name}, Keeper`));
+    expect(screen.getByText('28')).toHaveStyle({ color: '#fff' });
+    expect(screen.getAllByTestId('player-number')[27]).toHaveStyle({ backgroundColor: '#ed1c24' });
+    expect(screen.queryByTestId('live-progress')).toBeNull();
+  });
+});
