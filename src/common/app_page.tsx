@@ -40,12 +40,7 @@ export function AppPage({ title, children }: AppPageProps) {
         elevated={false}
         mode="small"
       >
-        <Appbar.Content
-          title={title}
-          color={club.appBar.foreground}
-          titleStyle={styles.title}
-          accessibilityRole="header"
-        />
+        <Appbar.Content title={title} color={club.appBar.foreground} titleStyle={styles.title} />
       </Appbar.Header>
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <ClubBanner title={title} />

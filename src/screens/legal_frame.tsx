@@ -22,7 +22,7 @@ export function LegalFrame({ title, loading, onBack, children }: LegalFrameProps
           onPress={onBack}
           accessibilityLabel="Terug"
         />
-        <Appbar.Content title={title} color={club.appBar.foreground} accessibilityRole="header" />
+        <Appbar.Content title={title} color={club.appBar.foreground} />
       </Appbar.Header>
       <View style={styles.body}>
         {children}

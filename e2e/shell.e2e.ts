@@ -1,0 +1,35 @@
+import { mkdirSync } from 'node:fs';
+
+import { allFailing, expect, selectTab, settled, test } from './support';
+
+const destinations = [
+  { key: 'home', label: 'Home', title: 'De Zonnedal App' },
+  { key: 'matches', label: 'Wedstrijden', title: 'Wedstrijden & Stand' },
+  { key: 'squad', label: 'Selectie', title: 'Selectie' },
+  { key: 'connect', label: 'Connect', title: 'VOLTRA Connect' },
+  { key: 'more', label: 'Meer', title: 'Meer' },
+] as const;
+
+test('starts cleanly, shows five destinations and switches between them', async ({
+  page,
+  network,
+  pageErrors,
+}) => {
+  await network.serve(allFailing);
+  await page.goto('/');
+  await expect(page).toHaveTitle('VOLTRA Korvel');
+  for (const { key, label } of destinations) {
+    await expect(page.getByTestId(`tab-${key}`)).toHaveAccessibleName(label);
+  }
+
+  mkdirSync('e2e-results/screenshots', { recursive: true });
+  for (const { key, title } of destinations) {
+    await selectTab(page, key);
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    if (key === 'home' || key === 'matches' || key === 'squad') await settled(page);
+    // Let the banner images settle before the picture is taken.
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `e2e-results/screenshots/${key}.png` });
+  }
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,82 @@
+import { expect, type Page, test as base } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name), 'utf8');
+
+export type SourceName = 'squad' | 'programme' | 'feed';
+const sourcePaths: Record<SourceName, RegExp> = {
+  squad: /\/clubliefde\/a-selectie\/$/,
+  programme: /\/oefenprogramma-2026-2027\/$/,
+  feed: /\/rssfeeds\/korvel\/feed\.xml$/,
+};
+
+/** A body to serve, or null to fail the request. */
+export type Sources = Record<SourceName, string | null>;
+
+const isLoopback = (url: URL) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+
+export class Network {
+  readonly requests: SourceName[] = [];
+  readonly opened: string[] = [];
+  constructor(private readonly page: Page) {}
+
+  /** Feeds the three sources by path on any host and aborts every other outside request. */
+  async serve(sources: Sources) {
+    await this.page.route(
+      (url) => !isLoopback(url),
+      (route) => route.abort(),
+    );
+    for (const name of Object.keys(sourcePaths) as SourceName[]) {
+      await this.page.route(sourcePaths[name], (route) => {
+        this.requests.push(name);
+        const body = sources[name];
+        return body === null
+          ? route.abort('failed')
+          : route.fulfill({
+              status: 200,
+              headers: { 'access-control-allow-origin': '*' },
+              contentType: name === 'feed' ? 'application/rss+xml' : 'text/html',
+              body,
+            });
+      });
+    }
+  }
+}
+
+export const allFailing: Sources = { squad: null, programme: null, feed: null };
+
+export const test = base.extend<{ network: Network; pageErrors: Error[] }>({
+  pageErrors: async ({ page }, provide) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await provide(errors);
+    expect(errors).toEqual([]);
+  },
+  network: async ({ page }, provide) => {
+    const network = new Network(page);
+    // The browser's link opener is window.open: record what the app hands to it.
+    await page.exposeFunction('__recordOpen', (url: string) => network.opened.push(url));
+    await page.addInitScript(() => {
+      window.open = ((url?: string | URL) => {
+        (window as unknown as { __recordOpen: (u: string) => void }).__recordOpen(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await provide(network);
+  },
+});
+
+export async function selectTab(
+  page: Page,
+  key: 'home' | 'matches' | 'squad' | 'connect' | 'more',
+) {
+  await page.getByTestId(`tab-${key}`).click();
+}
+
+/** Waits until the page's bundle request has delivered. */
+export async function settled(page: Page) {
+  await expect(page.getByTestId('live-progress')).toHaveCount(0);
+}
+
+export { expect };
