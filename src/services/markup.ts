@@ -1,6 +1,7 @@
 // Text reduction for web pages and feed values. Each function gives exactly what the plain
 // regular expressions would, but stops looking once no closing delimiter remains: a page with
-// an unclosed "<script" or a "<" without ">" costs linear time instead of quadratic.
+// an unclosed "<script" or a "<" without ">" costs linear time instead of quadratic. Results
+// are built by concatenation, which both V8 and Hermes keep linear on large pages.
 
 const cdataDelimiters = /<!\[CDATA\[|\]\]>/g;
 
@@ -15,22 +16,50 @@ const entities: readonly (readonly [string, string])[] = [
   ['&nbsp;', ' '],
 ];
 
-// What `\s` matches, plus U+0085, which trimming also removes.
-function isTrimmable(code: number): boolean {
+/** Whether the UTF-16 code unit is one that the pattern `\s` matches. */
+function isWhitespace(code: number): boolean {
+  if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
   return (
-    (code >= 0x09 && code <= 0x0d) ||
-    code === 0x20 ||
-    code === 0x85 ||
-    code === 0xa0 ||
-    code === 0x1680 ||
-    (code >= 0x2000 && code <= 0x200a) ||
-    code === 0x2028 ||
-    code === 0x2029 ||
-    code === 0x202f ||
-    code === 0x205f ||
-    code === 0x3000 ||
-    code === 0xfeff
+    code >= 0xa0 &&
+    (code === 0xa0 ||
+      code === 0x1680 ||
+      (code >= 0x2000 && code <= 0x200a) ||
+      code === 0x2028 ||
+      code === 0x2029 ||
+      code === 0x202f ||
+      code === 0x205f ||
+      code === 0x3000 ||
+      code === 0xfeff)
   );
+}
+
+const isTrimmable = (code: number) => code === 0x85 || isWhitespace(code);
+
+/**
+ * Every run of whitespace becomes one space, as `replace(/\s+/g, ' ')` gives; a loop, because
+ * that replace grows faster than linearly on large pages in V8 and is slower in Hermes.
+ */
+function collapseWhitespace(text: string): string {
+  let out = '';
+  let kept = 0;
+  let i = 0;
+  const length = text.length;
+  while (i < length) {
+    const code = text.charCodeAt(i);
+    if ((code > 0x20 && code < 0xa0) || !isWhitespace(code)) {
+      i++;
+      continue;
+    }
+    let end = i + 1;
+    while (end < length && isWhitespace(text.charCodeAt(end))) end++;
+    // A single plain space is already what the run becomes.
+    if (end !== i + 1 || code !== 0x20) {
+      out += text.slice(kept, i) + ' ';
+      kept = end;
+    }
+    i = end;
+  }
+  return kept === 0 ? text : out + text.slice(kept);
 }
 
 function trim(text: string): string {
@@ -44,8 +73,10 @@ function trim(text: string): string {
 /** Drops CDATA delimiters, decodes the known entities in order, collapses whitespace, trims. */
 export function clean(text: string): string {
   let out = text.replace(cdataDelimiters, '');
-  for (const [entity, char] of entities) out = out.split(entity).join(char);
-  return trim(out.replace(/\s+/g, ' '));
+  for (const [entity, char] of entities) {
+    if (out.includes(entity)) out = out.split(entity).join(char);
+  }
+  return trim(collapseWhitespace(out));
 }
 
 /** Index of the next case-insensitive occurrence of `pattern` at or after `from`, or -1. */
@@ -66,31 +97,41 @@ function replaceBlocks(
   close: RegExp,
   closeLength: number,
 ) {
-  const parts: string[] = [];
+  let out = '';
   let kept = 0;
   for (;;) {
     const start = searchFrom(text, open, kept);
     if (start < 0) break;
     const end = searchFrom(text, close, start + openLength);
     if (end < 0) break;
-    parts.push(text.slice(kept, start), ' ');
+    out += text.slice(kept, start) + ' ';
     kept = end + closeLength;
   }
-  if (kept === 0) return text;
-  parts.push(text.slice(kept));
-  return parts.join('');
+  return kept === 0 ? text : out + text.slice(kept);
 }
 
 /**
- * Replaces every "<", one or more non-">" characters and ">" with one space. Past the last ">"
- * nothing can match, and before it every attempt ends at the next ">", so the plain pattern runs
- * in linear time on that part.
+ * Replaces every "<", one or more non-">" characters and ">" with one space, as
+ * `replace(/<[^>]+>/g, ' ')` does. Once a "<" has no ">" behind it, no later one has either.
  */
 function replaceTags(text: string): string {
-  const lastClose = text.lastIndexOf('>');
-  if (lastClose < 0) return text;
-  const head = text.slice(0, lastClose + 1).replace(/<[^>]+>/g, ' ');
-  return lastClose + 1 === text.length ? head : head + text.slice(lastClose + 1);
+  let out = '';
+  let kept = 0;
+  let from = 0;
+  for (;;) {
+    const open = text.indexOf('<', from);
+    if (open < 0) break;
+    const close = text.indexOf('>', open + 1);
+    if (close < 0) break;
+    if (close === open + 1) {
+      // "<>" is no tag; the next attempt starts at the ">".
+      from = close;
+      continue;
+    }
+    out += text.slice(kept, open) + ' ';
+    kept = from = close + 1;
+  }
+  return kept === 0 ? text : out + text.slice(kept);
 }
 
 /** The visible text of a whole page: scripts, styles and tags become spaces, then `clean`. */
