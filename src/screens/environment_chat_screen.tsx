@@ -88,7 +88,12 @@ export function EnvironmentChatScreen() {
 function StepText({ number, text }: { number: string; text: string }) {
   const { colors } = useClubTheme();
   return (
-    <View style={styles.step} accessible accessibilityLabel={`Stap ${number}: ${text}`}>
+    <View
+      style={styles.step}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={`Stap ${number}: ${text}`}
+    >
       <Avatar.Text
         size={26}
         label={number}

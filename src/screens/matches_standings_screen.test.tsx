@@ -2,11 +2,22 @@ import {
   fallbackFixtures,
   fallbackNews,
   fallbackSquad,
+  type KorvelFixture,
   KorvelLiveBundle,
   KorvelStanding,
   placeholderStandings,
 } from '../models/korvel_live_data';
-import { act, controlBundles, flush, render, refreshControl, screen, within } from '../test-utils';
+import { ClubConfigController } from '../controllers/club_config_controller';
+import {
+  act,
+  ControllerProbe,
+  controlBundles,
+  flush,
+  render,
+  refreshControl,
+  screen,
+  within,
+} from '../test-utils';
 import { MatchesStandingsScreen, StandingRow, StandingsContent } from './matches_standings_screen';
 
 const placeholderText =
@@ -51,6 +62,52 @@ describe('MatchesStandingsScreen', () => {
     await flush();
     expect(refreshControl('matches-list').refreshing).toBe(false);
     expect(screen.getAllByText('Gepland')).toHaveLength(1);
+  });
+});
+
+describe('MatchesStandingsScreen rebuilt by a controller notification', () => {
+  it('asks again, keeps the last result with the bar, and ignores the superseded answer', async () => {
+    const { calls } = controlBundles();
+    let controller: ClubConfigController | undefined;
+    render(
+      <>
+        <ControllerProbe onController={(c) => (controller = c)} />
+        <MatchesStandingsScreen />
+      </>,
+    );
+    const only = (fixture: KorvelFixture) =>
+      KorvelLiveBundle(fallbackNews, [fixture], placeholderStandings, fallbackSquad);
+    calls[0]!.answer.resolve(only(fallbackFixtures[1]!));
+    await flush();
+
+    act(() => controller!.notifyListeners());
+    expect(calls).toHaveLength(2);
+    expect(screen.getByTestId('live-progress')).toBeTruthy();
+    expect(screen.getByText('Rietvogels - Korvel Velmhaven')).toBeTruthy();
+
+    calls[1]!.answer.resolve(only(fallbackFixtures[3]!));
+    await flush();
+    expect(screen.queryByTestId('live-progress')).toBeNull();
+    expect(screen.getByText('Korvel Velmhaven - Zeemeeuwen')).toBeTruthy();
+    expect(screen.queryByText('Rietvogels - Korvel Velmhaven')).toBeNull();
+  });
+
+  it('ignores the answer of a request that a rebuild replaced', async () => {
+    const { calls } = controlBundles();
+    let controller: ClubConfigController | undefined;
+    render(
+      <>
+        <ControllerProbe onController={(c) => (controller = c)} />
+        <MatchesStandingsScreen />
+      </>,
+    );
+    act(() => controller!.notifyListeners());
+    calls[0]!.answer.resolve(
+      KorvelLiveBundle(fallbackNews, [fallbackFixtures[2]!], placeholderStandings, fallbackSquad),
+    );
+    await flush();
+    expect(screen.getByTestId('live-progress')).toBeTruthy();
+    expect(screen.getAllByText('Gepland')).toHaveLength(4);
   });
 });
 
