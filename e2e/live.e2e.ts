@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { allFailing, expect, fixture, selectTab, settled, test } from './support';
 
 const liveSources = {
@@ -6,8 +8,17 @@ const liveSources = {
   feed: fixture('feed.xml'),
 };
 
-const newsRows = (page: import('@playwright/test').Page) =>
-  page.getByRole('link').filter({ has: page.getByText(/\|/) });
+const newsRows = (page: Page) => page.getByRole('link').filter({ has: page.getByText(/\|/) });
+
+/** A mouse drag down the Home list, starting near its top edge. */
+async function pullDown(page: Page, distance: number) {
+  const box = (await page.getByTestId('home-list').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 40 + distance, { steps: 12 });
+  await page.mouse.up();
+}
 
 test.describe('with every source failing', () => {
   test('each page shows its fallback content', async ({ page, network }) => {
@@ -107,13 +118,7 @@ test.describe('with live sources', () => {
     await settled(page);
     expect(network.requests).toHaveLength(3);
 
-    const list = page.getByTestId('home-list');
-    const box = (await list.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 40);
-    await page.mouse.down();
-    await page.mouse.move(x, box.y + 260, { steps: 12 });
-    await page.mouse.up();
+    await pullDown(page, 220);
     await expect.poll(() => network.requests.length).toBe(6);
     await expect(page.getByTestId('home-list-refresh')).toHaveCount(0);
     await page.waitForTimeout(300);
@@ -130,12 +135,7 @@ test.describe('with live sources', () => {
     const list = page.getByTestId('home-list');
     await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
     expect(await list.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
-    const box = (await list.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 40);
-    await page.mouse.down();
-    await page.mouse.move(x, box.y + 300, { steps: 12 });
-    await page.mouse.up();
+    await pullDown(page, 260);
     await page.waitForTimeout(300);
     expect(network.requests).toHaveLength(3);
   });

@@ -1,18 +1,8 @@
 // The text reductions written as the plain regular expressions they are defined by. The app
 // uses linear-time equivalents; tests compare against these and the benchmark times both.
 import { KorvelNewsItem } from '../src/models/korvel_live_data';
+import { entities } from '../src/services/markup';
 import { formatFeedDate, maxNewsItems, newsSource } from '../src/services/news_feed';
-
-const entities: [string, string][] = [
-  ['&amp;', '&'],
-  ['&quot;', '"'],
-  ['&#039;', "'"],
-  ['&rsquo;', '\u2019'],
-  ['&eacute;', 'é'],
-  ['&euml;', 'ë'],
-  ['&iuml;', 'ï'],
-  ['&nbsp;', ' '],
-];
 
 export function cleanLiteral(text: string): string {
   let out = text.replace(/<!\[CDATA\[|\]\]>/g, '');

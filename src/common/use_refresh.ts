@@ -1,15 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useMounted } from './use_mounted';
 
 /** Runs a refresh and reports it as running until the returned promise settles. */
 export function useRefresh(onRefresh: () => Promise<unknown>) {
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -18,7 +14,7 @@ export function useRefresh(onRefresh: () => Promise<unknown>) {
       .finally(() => {
         if (mounted.current) setRefreshing(false);
       });
-  }, [onRefresh]);
+  }, [onRefresh, mounted]);
 
   return { refreshing, refresh };
 }

@@ -1,16 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { useDocumentUri } from './legal_document';
+import { useLegalDocument } from './legal_document';
 import { LegalFrame } from './legal_frame';
 import type { LegalRouteProps } from './navigation';
-import { useFirstReport } from './use_first_report';
 
 /** A packaged legal document in an embedded web view, scripts off, on white. */
 export function LegalScreen({ route, navigation }: LegalRouteProps) {
   const { title, assetPath } = route.params;
-  const uri = useDocumentUri(assetPath);
-  const { loading, report } = useFirstReport();
+  const { uri, loading, report } = useLegalDocument(assetPath);
 
   return (
     <LegalFrame title={title} loading={loading} onBack={() => navigation.goBack()}>

@@ -1,13 +1,11 @@
-import { useDocumentUri } from './legal_document';
+import { useLegalDocument } from './legal_document';
 import { LegalFrame } from './legal_frame';
 import type { LegalRouteProps } from './navigation';
-import { useFirstReport } from './use_first_report';
 
 // An empty sandbox: the document's scripts never run and it cannot reach the app.
 export function LegalScreen({ route, navigation }: LegalRouteProps) {
   const { title, assetPath } = route.params;
-  const uri = useDocumentUri(assetPath);
-  const { loading, report } = useFirstReport();
+  const { uri, loading, report } = useLegalDocument(assetPath);
 
   return (
     <LegalFrame title={title} loading={loading} onBack={() => navigation.goBack()}>

@@ -66,21 +66,26 @@ describe('MatchesStandingsScreen', () => {
 });
 
 describe('MatchesStandingsScreen rebuilt by a controller notification', () => {
-  it('asks again, keeps the last result with the bar, and ignores the superseded answer', async () => {
+  function renderWithController() {
     const { calls } = controlBundles();
-    let controller: ClubConfigController | undefined;
+    let found: ClubConfigController | undefined;
     render(
       <>
-        <ControllerProbe onController={(c) => (controller = c)} />
+        <ControllerProbe onController={(c) => (found = c)} />
         <MatchesStandingsScreen />
       </>,
     );
+    return { calls, controller: () => found! };
+  }
+
+  it('asks again, keeps the last result with the bar, and ignores the superseded answer', async () => {
+    const { calls, controller } = renderWithController();
     const only = (fixture: KorvelFixture) =>
       KorvelLiveBundle(fallbackNews, [fixture], placeholderStandings, fallbackSquad);
     calls[0]!.answer.resolve(only(fallbackFixtures[1]!));
     await flush();
 
-    act(() => controller!.notifyListeners());
+    act(() => controller().notifyListeners());
     expect(calls).toHaveLength(2);
     expect(screen.getByTestId('live-progress')).toBeTruthy();
     expect(screen.getByText('Rietvogels - Korvel Velmhaven')).toBeTruthy();
@@ -93,15 +98,8 @@ describe('MatchesStandingsScreen rebuilt by a controller notification', () => {
   });
 
   it('ignores the answer of a request that a rebuild replaced', async () => {
-    const { calls } = controlBundles();
-    let controller: ClubConfigController | undefined;
-    render(
-      <>
-        <ControllerProbe onController={(c) => (controller = c)} />
-        <MatchesStandingsScreen />
-      </>,
-    );
-    act(() => controller!.notifyListeners());
+    const { calls, controller } = renderWithController();
+    act(() => controller().notifyListeners());
     calls[0]!.answer.resolve(
       KorvelLiveBundle(fallbackNews, [fallbackFixtures[2]!], placeholderStandings, fallbackSquad),
     );

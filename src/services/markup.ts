@@ -5,7 +5,8 @@
 
 const cdataDelimiters = /<!\[CDATA\[|\]\]>/g;
 
-const entities: readonly (readonly [string, string])[] = [
+/** The entities that are decoded, in decoding order. */
+export const entities: readonly (readonly [string, string])[] = [
   ['&amp;', '&'],
   ['&quot;', '"'],
   ['&#039;', "'"],

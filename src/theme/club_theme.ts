@@ -32,48 +32,56 @@ export function bestTextColor(color: Argb): Argb {
   return textColorForLuminance(relativeLuminance(color));
 }
 
+// The scheme roles that Paper's MD3 colours take over unchanged from the seeded scheme.
+const seededRoles = [
+  'onPrimary',
+  'primaryContainer',
+  'onPrimaryContainer',
+  'onSecondary',
+  'secondaryContainer',
+  'onSecondaryContainer',
+  'onTertiary',
+  'tertiaryContainer',
+  'onTertiaryContainer',
+  'error',
+  'onError',
+  'errorContainer',
+  'onErrorContainer',
+  'background',
+  'onBackground',
+  'surface',
+  'onSurface',
+  'surfaceVariant',
+  'onSurfaceVariant',
+  'outline',
+  'outlineVariant',
+  'inverseSurface',
+  'inverseOnSurface',
+  'inversePrimary',
+  'shadow',
+  'scrim',
+] as const satisfies readonly (keyof typeof Roles & keyof MD3Theme['colors'])[];
+
+type SeededRole = (typeof seededRoles)[number];
+
 function seededColors(config: ClubConfig): MD3Theme['colors'] {
   const scheme = new SchemeTonalSpot(Hct.fromInt(config.primaryColor), false, 0);
-  const role = (color: { getArgb: (s: typeof scheme) => number }) => color.getArgb(scheme);
-  const surface = role(Roles.surface);
-  const onSurface = role(Roles.onSurface);
-  const primary = config.primaryColor;
+  const role = (name: SeededRole) => Roles[name].getArgb(scheme);
+  const seeded = Object.fromEntries(
+    seededRoles.map((name) => [name, argbToCss(role(name))]),
+  ) as Record<SeededRole, string>;
+  const onSurface = role('onSurface');
   // Paper draws elevated surfaces as the surface tinted with primary.
-  const tint = (amount: number) => argbToCss(blend(surface, primary, amount));
+  const tint = (amount: number) => argbToCss(blend(role('surface'), config.primaryColor, amount));
 
   return {
-    primary: argbToCss(primary),
-    onPrimary: argbToCss(role(Roles.onPrimary)),
-    primaryContainer: argbToCss(role(Roles.primaryContainer)),
-    onPrimaryContainer: argbToCss(role(Roles.onPrimaryContainer)),
+    ...seeded,
+    primary: argbToCss(config.primaryColor),
     secondary: argbToCss(config.secondaryColor),
-    onSecondary: argbToCss(role(Roles.onSecondary)),
-    secondaryContainer: argbToCss(role(Roles.secondaryContainer)),
-    onSecondaryContainer: argbToCss(role(Roles.onSecondaryContainer)),
     tertiary: argbToCss(config.tertiaryColor),
-    onTertiary: argbToCss(role(Roles.onTertiary)),
-    tertiaryContainer: argbToCss(role(Roles.tertiaryContainer)),
-    onTertiaryContainer: argbToCss(role(Roles.onTertiaryContainer)),
-    error: argbToCss(role(Roles.error)),
-    onError: argbToCss(role(Roles.onError)),
-    errorContainer: argbToCss(role(Roles.errorContainer)),
-    onErrorContainer: argbToCss(role(Roles.onErrorContainer)),
-    background: argbToCss(role(Roles.background)),
-    onBackground: argbToCss(role(Roles.onBackground)),
-    surface: argbToCss(surface),
-    onSurface: argbToCss(onSurface),
-    surfaceVariant: argbToCss(role(Roles.surfaceVariant)),
-    onSurfaceVariant: argbToCss(role(Roles.onSurfaceVariant)),
-    outline: argbToCss(role(Roles.outline)),
-    outlineVariant: argbToCss(role(Roles.outlineVariant)),
-    inverseSurface: argbToCss(role(Roles.inverseSurface)),
-    inverseOnSurface: argbToCss(role(Roles.inverseOnSurface)),
-    inversePrimary: argbToCss(role(Roles.inversePrimary)),
-    shadow: argbToCss(role(Roles.shadow)),
-    scrim: argbToCss(role(Roles.scrim)),
     surfaceDisabled: argbToCss(withOpacity(onSurface, 0.12)),
     onSurfaceDisabled: argbToCss(withOpacity(onSurface, 0.38)),
-    backdrop: argbToCss(withOpacity(role(Roles.scrim), 0.4)),
+    backdrop: argbToCss(withOpacity(role('scrim'), 0.4)),
     elevation: {
       level0: 'transparent',
       level1: tint(0.05),
