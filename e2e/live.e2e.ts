@@ -52,13 +52,16 @@ test.describe('with every source failing', () => {
 });
 
 test.describe('with live sources', () => {
-  test('shows live news, the confirmed fixtures and the squad found on the page', async ({
-    page,
-    network,
-  }) => {
+  test.beforeEach(async ({ page, network }) => {
     await network.serve(liveSources);
     await page.goto('/');
     await settled(page);
+    expect(network.requests).toHaveLength(3);
+  });
+
+  test('shows live news, the confirmed fixtures and the squad found on the page', async ({
+    page,
+  }) => {
     await expect(
       page.getByRole('link', { name: 'Korvel wint oefenduel in Rietvogels' }),
     ).toBeVisible();
@@ -97,10 +100,6 @@ test.describe('with live sources', () => {
     page,
     network,
   }) => {
-    await network.serve(liveSources);
-    await page.goto('/');
-    await settled(page);
-    expect(network.requests).toHaveLength(3);
     const order = ['matches', 'squad', 'home'] as const;
     for (let i = 0; i < 10; i++) {
       await selectTab(page, order[i % 3]!);
@@ -113,11 +112,6 @@ test.describe('with live sources', () => {
     page,
     network,
   }) => {
-    await network.serve(liveSources);
-    await page.goto('/');
-    await settled(page);
-    expect(network.requests).toHaveLength(3);
-
     await pullDown(page, 220);
     await expect.poll(() => network.requests.length).toBe(6);
     await expect(page.getByTestId('home-list-refresh')).toHaveCount(0);
@@ -129,9 +123,6 @@ test.describe('with live sources', () => {
   test('a pull that starts below the top does not refresh', async ({ page, network }) => {
     // A short window, so that the list can scroll.
     await page.setViewportSize({ width: 412, height: 640 });
-    await network.serve(liveSources);
-    await page.goto('/');
-    await settled(page);
     const list = page.getByTestId('home-list');
     await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
     expect(await list.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
