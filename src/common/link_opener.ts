@@ -1,11 +1,4 @@
-import { Linking } from 'react-native';
+import { launchUri } from './launch_uri';
 
 /** Hands the URI to the app registered for it; true when one took it. */
-export async function openExternal(uri: string): Promise<boolean> {
-  try {
-    await Linking.openURL(uri);
-    return true;
-  } catch {
-    return false;
-  }
-}
+export const openExternal = launchUri;

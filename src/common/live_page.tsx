@@ -52,13 +52,6 @@ function LoadingBar() {
   );
 }
 
-export const gapStyles = StyleSheet.create({
-  gap4: { height: 4 },
-  gap8: { height: 8 },
-  gap12: { height: 12 },
-  gap16: { height: 16 },
-});
-
 const styles = StyleSheet.create({
   bar: { height: 4, borderRadius: 2 },
 });

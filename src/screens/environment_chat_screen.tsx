@@ -5,6 +5,7 @@ import { AppPage } from '../common/app_page';
 import { FilledButton } from '../common/filled_button';
 import { AppIcon } from '../common/icons';
 import { ClubCard } from '../common/info_card';
+import { gapStyles, listStyles } from '../common/list_content';
 import { openExternal } from '../common/link_opener';
 import { type Messenger, useMessenger } from '../common/messenger';
 import { useClubTheme } from '../theme/club_theme';
@@ -41,7 +42,7 @@ export function EnvironmentChatScreen() {
 
   return (
     <AppPage title="VOLTRA Connect">
-      <ScrollView contentContainerStyle={styles.list} testID="connect-list">
+      <ScrollView contentContainerStyle={listStyles.content} testID="connect-list">
         <ClubCard>
           <View style={styles.card}>
             <AppIcon name="forum_rounded" size={42} color={colors.primary} />
@@ -59,7 +60,7 @@ export function EnvironmentChatScreen() {
             />
           </View>
         </ClubCard>
-        <View style={styles.cardGap} />
+        <View style={gapStyles.gap12} />
         <ClubCard>
           <View style={styles.card}>
             <Text variant="titleLarge" style={[styles.heading, styles.stepsHeading]}>
@@ -70,7 +71,7 @@ export function EnvironmentChatScreen() {
             ))}
           </View>
         </ClubCard>
-        <View style={styles.cardGap} />
+        <View style={gapStyles.gap12} />
         <ClubCard>
           <View style={[styles.card, styles.help]}>
             <AppIcon name="info_outline" color={colors.primary} />
@@ -109,12 +110,10 @@ function StepText({ number, text }: { number: string; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
   card: { padding: 20, alignItems: 'flex-start' },
   heading: { fontWeight: '800', marginTop: 8 },
   stepsHeading: { marginTop: 0, marginBottom: 12 },
   paragraph: { marginVertical: 12 },
-  cardGap: { height: 12 },
   step: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10, alignSelf: 'stretch' },
   stepNumber: { fontSize: 13, fontWeight: '800' },
   stepText: { flex: 1, marginLeft: 12, marginTop: 3 },

@@ -6,7 +6,8 @@ import { imageAssets } from '../common/assets';
 import { AppIcon } from '../common/icons';
 import { InfoCard } from '../common/info_card';
 import { openExternal } from '../common/link_opener';
-import { gapStyles, LiveList, useBundleRequest } from '../common/live_page';
+import { gapStyles, rowStyles } from '../common/list_content';
+import { LiveList, useBundleRequest } from '../common/live_page';
 import { safeWebLink } from '../common/web_link';
 import { korvelConfig } from '../config/korvel_config';
 import { ClubConfigController } from '../controllers/club_config_controller';
@@ -111,8 +112,8 @@ function NewsTile({ item }: { item: KorvelNewsItem }) {
       title={item.title}
       titleNumberOfLines={3}
       description={`${item.source} | ${item.dateLabel}`}
-      style={styles.row}
-      contentStyle={styles.rowContent}
+      style={rowStyles.row}
+      contentStyle={rowStyles.content}
       left={() => <AppIcon name="article_outlined" color={colors.primary} />}
       right={() => <AppIcon name="chevron_right" color={colors.onSurfaceVariant} />}
       onPress={() => openNewsLink(item.link)}
@@ -147,7 +148,5 @@ const styles = StyleSheet.create({
   clubName: { color: '#fff', fontWeight: '900' },
   white: { color: '#fff' },
   founded: { color: argbToCss(0xb3ffffff) },
-  row: { paddingVertical: 4, paddingRight: 0, paddingLeft: 0 },
-  rowContent: { paddingLeft: 16 },
   standing: { paddingVertical: 8 },
 });

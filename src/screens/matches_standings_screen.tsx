@@ -4,7 +4,8 @@ import { List, Text } from 'react-native-paper';
 import { AppPage } from '../common/app_page';
 import { AppIcon } from '../common/icons';
 import { InfoCard } from '../common/info_card';
-import { gapStyles, LiveList, useBundleRequest } from '../common/live_page';
+import { gapStyles, rowStyles } from '../common/list_content';
+import { LiveList, useBundleRequest } from '../common/live_page';
 import { ClubConfigController } from '../controllers/club_config_controller';
 import { useWatch } from '../controllers/change_notifier';
 import {
@@ -54,8 +55,8 @@ function FixtureRow({ fixture }: { fixture: KorvelFixture }) {
       title={title}
       description={subtitle}
       descriptionNumberOfLines={4}
-      style={styles.row}
-      contentStyle={styles.rowContent}
+      style={rowStyles.row}
+      contentStyle={rowStyles.content}
       left={() => <AppIcon name="event" color={colors.primary} />}
       right={() => <Text variant="labelLarge">Gepland</Text>}
       accessible
@@ -136,8 +137,6 @@ export function StandingRow({ position, club, played, points, highlight }: Stand
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 4, paddingLeft: 0, paddingRight: 0 },
-  rowContent: { paddingLeft: 16 },
   columns: { flexDirection: 'row', alignItems: 'center' },
   header: { marginBottom: 8 },
   rank: { width: 32 },

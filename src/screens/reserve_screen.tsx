@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { AppPage } from '../common/app_page';
 import { FilledButton } from '../common/filled_button';
 import { AppIcon } from '../common/icons';
 import { InfoCard } from '../common/info_card';
+import { gapStyles, listStyles, rowStyles } from '../common/list_content';
 import { openExternal } from '../common/link_opener';
 import { korvelConfig } from '../config/korvel_config';
 import { ClubConfigController } from '../controllers/club_config_controller';
@@ -49,29 +50,29 @@ export function ReserveScreen() {
 
   return (
     <AppPage title="Meer">
-      <ScrollView contentContainerStyle={styles.list} testID="reserve-list">
+      <ScrollView contentContainerStyle={listStyles.content} testID="reserve-list">
         <InfoCard title="Het Zonnedal">
           <Text variant="bodyMedium">{config.stadiumAddress}</Text>
-          <View style={styles.gap} />
+          <View style={gapStyles.gap12} />
           <FilledButton
             icon="directions"
             label="Route naar het stadion"
             onPress={() => void openRouteToStadium(config)}
           />
         </InfoCard>
-        <View style={styles.cardGap} />
+        <View style={gapStyles.gap12} />
         <InfoCard title="Korvel online">
           <Text variant="bodyMedium">
             Open officiële clubinformatie, tickets en supportersinformatie.
           </Text>
-          <View style={styles.gap} />
+          <View style={gapStyles.gap12} />
           <FilledButton
             tonal
             icon="open_in_new"
             label="Officiële Korvel website"
             onPress={() => void openUrl(clubWebsiteUri)}
           />
-          <View style={styles.buttonGap} />
+          <View style={gapStyles.gap8} />
           <FilledButton
             tonal
             icon="confirmation_num_outlined"
@@ -79,15 +80,15 @@ export function ReserveScreen() {
             onPress={() => void openUrl(ticketShopUri)}
           />
         </InfoCard>
-        <View style={styles.cardGap} />
+        <View style={gapStyles.gap12} />
         <InfoCard title="Rond het stadion">
           {config.horecaLocations.map((location) => (
             <List.Item
               key={location.name}
               title={location.name}
               description={location.address}
-              style={styles.row}
-              contentStyle={styles.rowContent}
+              style={rowStyles.row}
+              contentStyle={rowStyles.content}
               left={() => <AppIcon name="restaurant" color={colors.primary} />}
               right={() => <AppIcon name="directions_walk" color={colors.onSurfaceVariant} />}
               onPress={() => void openWalkingRoute(location)}
@@ -96,7 +97,7 @@ export function ReserveScreen() {
             />
           ))}
         </InfoCard>
-        <View style={styles.cardGap} />
+        <View style={gapStyles.gap12} />
         <InfoCard title="Legal & support">
           {legalDocuments.map((document) => (
             <LegalTile key={document.assetPath} {...document} />
@@ -120,8 +121,8 @@ function LegalTile({ title, subtitle, assetPath }: LegalTileProps) {
     <List.Item
       title={title}
       description={subtitle}
-      style={styles.row}
-      contentStyle={styles.rowContent}
+      style={rowStyles.row}
+      contentStyle={rowStyles.content}
       left={() => <AppIcon name="description_outlined" color={colors.primary} />}
       right={() => <AppIcon name="chevron_right" color={colors.onSurfaceVariant} />}
       onPress={() => navigation.push('Legal', { title, assetPath })}
@@ -130,12 +131,3 @@ function LegalTile({ title, subtitle, assetPath }: LegalTileProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { padding: 16 },
-  gap: { height: 12 },
-  buttonGap: { height: 8 },
-  cardGap: { height: 12 },
-  row: { paddingVertical: 4, paddingLeft: 0, paddingRight: 0 },
-  rowContent: { paddingLeft: 16 },
-});

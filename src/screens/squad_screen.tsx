@@ -3,7 +3,8 @@ import { Avatar, List, Text } from 'react-native-paper';
 
 import { AppPage } from '../common/app_page';
 import { InfoCard } from '../common/info_card';
-import { gapStyles, LiveList, useBundleRequest } from '../common/live_page';
+import { gapStyles, rowStyles } from '../common/list_content';
+import { LiveList, useBundleRequest } from '../common/live_page';
 import { fallbackSquad, type KorvelPlayer } from '../models/korvel_live_data';
 import { useClubTheme } from '../theme/club_theme';
 
@@ -39,8 +40,8 @@ function PlayerRow({ player }: { player: KorvelPlayer }) {
     <List.Item
       title={player.name}
       description={player.position}
-      style={styles.row}
-      contentStyle={styles.rowContent}
+      style={rowStyles.row}
+      contentStyle={rowStyles.content}
       left={() => (
         <Avatar.Text
           size={40}
@@ -60,7 +61,5 @@ function PlayerRow({ player }: { player: KorvelPlayer }) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 4, paddingLeft: 0, paddingRight: 0 },
-  rowContent: { paddingLeft: 16 },
   number: { fontSize: 16 },
 });

@@ -80,7 +80,7 @@ export function clean(text: string): string {
   return trim(collapseWhitespace(out));
 }
 
-/** Index of the next case-insensitive occurrence of `pattern` at or after `from`, or -1. */
+/** Index of the next match of the global `pattern` at or after `from`, or -1. */
 export function searchFrom(text: string, pattern: RegExp, from: number): number {
   pattern.lastIndex = from;
   const match = pattern.exec(text);
