@@ -31,7 +31,8 @@ const later =
     // Headers go out at once; the body completes only after the delay.
     res.writeHead(200, { 'content-type': 'text/plain' });
     res.write('begin ');
-    setTimeout(() => res.end('27-06-2026'), ms);
+    // Unref'd, so a response the client gave up on does not hold the test process open.
+    setTimeout(() => res.end('27-06-2026'), ms).unref();
   };
 
 let server: Server;
@@ -48,7 +49,14 @@ beforeAll(async () => {
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+afterAll(
+  () =>
+    new Promise<void>((done) => {
+      // Kept-alive and abandoned connections would otherwise hold close() for seconds.
+      server.closeAllConnections();
+      server.close(() => done());
+    }),
+);
 
 beforeEach(() => {
   hits = [];
