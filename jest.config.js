@@ -2,6 +2,9 @@ const esmPackages = ['@material/material-color-utilities'];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // On a cold cache the first render of a suite transforms React Native, Paper and navigation
+  // on demand, which takes seconds on a loaded CI machine; the default 5 s is too tight for that.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
