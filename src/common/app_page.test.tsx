@@ -65,7 +65,6 @@ describe('BannerImage', () => {
 describe('InfoCard', () => {
   it('keeps its title and gap with an empty child', () => {
     render(<InfoCard title="Stand">{null}</InfoCard>);
-    expect(screen.getByRole('header', { name: 'Stand' })).toBeTruthy();
-    expect(screen.getByTestId('info-card-gap')).toHaveStyle({ height: 12 });
+    expect(screen.getByRole('header', { name: 'Stand' })).toHaveStyle({ marginBottom: 12 });
   });
 });

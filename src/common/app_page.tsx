@@ -40,7 +40,11 @@ export function AppPage({ title, children }: AppPageProps) {
         elevated={false}
         mode="small"
       >
-        <Appbar.Content title={title} color={club.appBar.foreground} titleStyle={styles.title} />
+        <Appbar.Content
+          title={title}
+          color={club.appBar.foreground}
+          titleStyle={club.appBar.titleStyle}
+        />
       </Appbar.Header>
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <ClubBanner title={title} />
@@ -105,7 +109,6 @@ export function BannerImage({ assetPath }: { assetPath: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { fontWeight: '600' },
   body: { flex: 1 },
   content: { flex: 1 },
   strip: { paddingLeft: 12, paddingTop: 10, paddingRight: 12, paddingBottom: 8 },

@@ -5,7 +5,7 @@ import { AppPage } from '../common/app_page';
 import { FilledButton } from '../common/filled_button';
 import { AppIcon } from '../common/icons';
 import { ClubCard } from '../common/info_card';
-import { gapStyles, listStyles } from '../common/list_content';
+import { listStyles } from '../common/list_content';
 import { openExternal } from '../common/link_opener';
 import { type Messenger, useMessenger } from '../common/messenger';
 import { useClubTheme } from '../theme/club_theme';
@@ -42,7 +42,10 @@ export function EnvironmentChatScreen() {
 
   return (
     <AppPage title="VOLTRA Connect">
-      <ScrollView contentContainerStyle={listStyles.content} testID="connect-list">
+      <ScrollView
+        contentContainerStyle={[listStyles.content, listStyles.cards]}
+        testID="connect-list"
+      >
         <ClubCard>
           <View style={styles.card}>
             <AppIcon name="forum_rounded" size={42} color={colors.primary} />
@@ -60,7 +63,6 @@ export function EnvironmentChatScreen() {
             />
           </View>
         </ClubCard>
-        <View style={gapStyles.gap12} />
         <ClubCard>
           <View style={styles.card}>
             <Text variant="titleLarge" style={[styles.heading, styles.stepsHeading]}>
@@ -71,7 +73,6 @@ export function EnvironmentChatScreen() {
             ))}
           </View>
         </ClubCard>
-        <View style={gapStyles.gap12} />
         <ClubCard>
           <View style={[styles.card, styles.help]}>
             <AppIcon name="info_outline" color={colors.primary} />
