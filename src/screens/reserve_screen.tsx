@@ -10,30 +10,13 @@ import { InfoCard } from '../common/info_card';
 import { blockStyles, listStyles, rowStyles } from '../common/list_content';
 import { openExternal } from '../common/link_opener';
 import { korvelConfig } from '../config/korvel_config';
+import { legalDocuments } from '../config/legal_documents';
 import { ClubConfigController } from '../controllers/club_config_controller';
 import { useWatch } from '../controllers/change_notifier';
 import type { ClubConfig, HorecaLocation } from '../models/club_config';
 import { spacing, useClubTheme } from '../theme/club_theme';
 import type { RootStackParamList } from './navigation';
 import { clubWebsiteUri, stadiumRouteUri, ticketShopUri, walkingRouteUri } from './reserve_uris';
-
-export const legalDocuments = [
-  {
-    title: 'Algemene voorwaarden',
-    subtitle: 'Voorwaarden voor gebruik van VOLTRA apps',
-    assetPath: 'assets/legal/terms.html',
-  },
-  {
-    title: 'Privacybeleid',
-    subtitle: 'Hoe VOLTRA met gegevens omgaat',
-    assetPath: 'assets/legal/privacy.html',
-  },
-  {
-    title: 'Account/data verwijderen',
-    subtitle: 'Instructies voor verwijderverzoeken',
-    assetPath: 'assets/legal/delete.html',
-  },
-] as const;
 
 // The opener's answer is awaited and deliberately not used: a failed launch stays quiet.
 async function openUrl(url: string): Promise<void> {
