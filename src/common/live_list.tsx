@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import type { KorvelLiveBundle } from '../models/korvel_live_data';
 import { korvelLiveService } from '../services/korvel_live_service';
-import { useClubTheme } from '../theme/club_theme';
 import { Awaiting } from './awaiting';
+import { LoadingBar } from './loading_bar';
 import { RefreshableList } from './refreshable_list';
 
 const refreshBundle = () => korvelLiveService.fetchBundle({ forceRefresh: true });
@@ -17,7 +15,10 @@ interface LiveListProps {
   children: (bundle: KorvelLiveBundle | undefined, progress: ReactNode) => ReactNode;
 }
 
-/** A live page's pull-to-refresh list, drawn from its pending bundle request. */
+/**
+ * A live page's pull-to-refresh list, drawn from its pending bundle request. The progress bar
+ * exists only while the request is pending: gone, it takes no space and runs no animation.
+ */
 export function LiveList({ request, testID, children }: LiveListProps) {
   return (
     <Awaiting request={request}>
@@ -29,20 +30,3 @@ export function LiveList({ request, testID, children }: LiveListProps) {
     </Awaiting>
   );
 }
-
-function LoadingBar() {
-  const { colors } = useClubTheme();
-  return (
-    <View
-      accessibilityRole="progressbar"
-      accessibilityLabel="Bezig met laden"
-      testID="live-progress"
-    >
-      <ProgressBar indeterminate color={colors.primary} style={styles.bar} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  bar: { height: 4, borderRadius: 2 },
-});

@@ -1,3 +1,5 @@
+import { Profiler } from 'react';
+
 import {
   fallbackFixtures,
   fallbackNews,
@@ -5,7 +7,18 @@ import {
   KorvelLiveBundle,
   placeholderStandings,
 } from '../models/korvel_live_data';
-import { controlBundles, flush, renderApp, screen, selectTab } from '../test-utils';
+import {
+  act,
+  controlBundles,
+  fireEvent,
+  flush,
+  render,
+  renderApp,
+  screen,
+  selectTab,
+  within,
+} from '../test-utils';
+import { AppShell } from './app_shell';
 
 const bundle = KorvelLiveBundle(
   fallbackNews.slice(0, 1),
@@ -14,14 +27,38 @@ const bundle = KorvelLiveBundle(
   fallbackSquad,
 );
 
+const labels = ['Home', 'Wedstrijden', 'Selectie', 'Connect', 'Meer'];
+const hidden = { includeHiddenElements: true };
+
+/** The tab whose selected state is true, by its name. */
+function selectedTab(): string | undefined {
+  return labels.find((name) => screen.queryByRole('tab', { name, selected: true }) !== null);
+}
+
 describe('AppShell', () => {
-  it('starts on Home with Home selected', async () => {
+  it('starts on Home: a navigation landmark holding a tab list with Home selected', async () => {
     controlBundles();
     await renderApp();
     expect(screen.getByText('De Zonnedal App')).toBeTruthy();
-    expect(screen.getByTestId('icon-home')).toBeVisible();
-    expect(screen.getByTestId('icon-home_outlined')).not.toBeVisible();
-    expect(screen.getByTestId('icon-sports_soccer_outlined')).toBeVisible();
+    // Containers, not accessibility elements of their own: found by test id, checked by role.
+    const navigation = screen.getByTestId('bottom-navigation');
+    expect(navigation.props).toMatchObject({ role: 'navigation', 'aria-label': 'Hoofdmenu' });
+    const tablist = within(navigation).getByTestId('tablist');
+    expect(tablist.props.role).toBe('tablist');
+    expect(
+      within(tablist)
+        .getAllByRole('tab')
+        .map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(labels);
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    for (const name of labels.slice(1)) {
+      expect(screen.getByRole('tab', { name, selected: false })).toBeTruthy();
+    }
+    // The icons are decorative: drawn, but hidden from screen readers.
+    expect(screen.getByTestId('icon-home', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('icon-home')).toBeNull();
+    expect(screen.queryByTestId('icon-home_outlined', hidden)).toBeNull();
+    expect(screen.getByTestId('icon-sports_soccer_outlined', hidden)).toBeTruthy();
   });
 
   it('builds the selected page anew and drops the one left behind', async () => {
@@ -32,12 +69,14 @@ describe('AppShell', () => {
     await selectTab('matches');
     expect(screen.getByText('Wedstrijden & Stand')).toBeTruthy();
     expect(screen.queryByText('De Zonnedal App')).toBeNull();
-    expect(screen.getByTestId('icon-sports_soccer')).toBeVisible();
-    expect(screen.getByTestId('icon-home_outlined')).toBeVisible();
+    expect(selectedTab()).toBe('Wedstrijden');
+    expect(screen.getByTestId('icon-sports_soccer', hidden)).toBeTruthy();
+    expect(screen.getByTestId('icon-home_outlined', hidden)).toBeTruthy();
 
     await selectTab('home');
     expect(calls).toHaveLength(3);
     expect(screen.getByText('De Zonnedal App')).toBeTruthy();
+    expect(selectedTab()).toBe('Home');
   });
 
   it('keeps the shown page and its state when its destination is tapped again', async () => {
@@ -58,10 +97,53 @@ describe('AppShell', () => {
   it('shows Meer with keyboard_control, and more once selected', async () => {
     controlBundles();
     await renderApp();
-    expect(screen.getByTestId('icon-keyboard_control')).toBeVisible();
-    expect(screen.getByTestId('icon-more')).not.toBeVisible();
+    expect(screen.getByTestId('icon-keyboard_control', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('icon-more', hidden)).toBeNull();
     await selectTab('more');
-    expect(screen.getByTestId('icon-more')).toBeVisible();
-    expect(screen.getByTestId('icon-keyboard_control')).not.toBeVisible();
+    expect(screen.getByTestId('icon-more', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('icon-keyboard_control', hidden)).toBeNull();
+    expect(selectedTab()).toBe('Meer');
+  });
+});
+
+describe('AppShell commits', () => {
+  // What each commit of the shell put on the screen: the selected tab and the page's title.
+  function recordCommits() {
+    const commits: { tab: string | undefined; page: string | undefined }[] = [];
+    let rendered = false;
+    const onRender = () =>
+      rendered &&
+      commits.push({
+        tab: selectedTab(),
+        page: ['De Zonnedal App', 'Wedstrijden & Stand'].find(
+          (title) => screen.queryByText(title) !== null,
+        ),
+      });
+    render(
+      <Profiler id="shell" onRender={onRender}>
+        <AppShell />
+      </Profiler>,
+    );
+    rendered = true;
+    return commits;
+  }
+
+  it('marks the tapped tab in a commit of its own before the new page is built', async () => {
+    controlBundles();
+    const commits = recordCommits();
+    await flush();
+
+    await act(async () => fireEvent.press(screen.getByTestId('tab-matches')));
+    expect(commits[0]).toEqual({ tab: 'Wedstrijden', page: 'De Zonnedal App' });
+    expect(commits.at(-1)).toEqual({ tab: 'Wedstrijden', page: 'Wedstrijden & Stand' });
+  });
+
+  it('commits nothing when the shown destination is tapped', async () => {
+    controlBundles();
+    const commits = recordCommits();
+    await flush();
+
+    await act(async () => fireEvent.press(screen.getByTestId('tab-home')));
+    expect(commits).toEqual([]);
   });
 });

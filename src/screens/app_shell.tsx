@@ -1,25 +1,27 @@
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, Text } from 'react-native-paper';
 
-import { AppIcon, type IconName } from '../common/icons';
-import { useClubTheme } from '../theme/club_theme';
 import { EnvironmentChatScreen } from './environment_chat_screen';
 import { HomeScreen } from './home_screen';
 import { MatchesStandingsScreen } from './matches_standings_screen';
+import { NavigationBar, type NavigationItem } from './navigation_bar';
 import { ReserveScreen } from './reserve_screen';
 import { SquadScreen } from './squad_screen';
 
-interface Destination {
-  key: string;
-  title: string;
-  icon: IconName;
-  selectedIcon: IconName;
+interface Destination extends NavigationItem {
   page: ComponentType;
 }
 
+const home: Destination = {
+  key: 'home',
+  title: 'Home',
+  icon: 'home_outlined',
+  selectedIcon: 'home',
+  page: HomeScreen,
+};
+
 export const destinations: readonly Destination[] = [
-  { key: 'home', title: 'Home', icon: 'home_outlined', selectedIcon: 'home', page: HomeScreen },
+  home,
   {
     key: 'matches',
     title: 'Wedstrijden',
@@ -53,36 +55,27 @@ export const destinations: readonly Destination[] = [
 /**
  * The five destinations. Only the selected page is mounted, so leaving a page discards its view
  * state; tapping the shown destination changes nothing. Back is left to the system.
+ *
+ * A tap repaints the bar at once; the new page is built after that paint, in a deferred render
+ * that a further tap can overtake.
  */
 export function AppShell() {
-  const [index, setIndex] = useState(0);
-  const { club } = useClubTheme();
-  const Page = destinations[index]!.page;
+  const [selected, setSelected] = useState(home);
+  const shown = useDeferredValue(selected);
+  const select = useCallback((destination: Destination) => setSelected(destination), []);
+
+  // Kept as elements, so the render that moves the bar leaves the page alone and the page's
+  // render leaves the bar alone.
+  const bar = useMemo(
+    () => <NavigationBar items={destinations} selected={selected} onSelect={select} />,
+    [selected, select],
+  );
+  const page = useMemo(() => <shown.page />, [shown]);
 
   return (
     <View style={styles.shell}>
-      <View style={styles.body}>
-        <Page />
-      </View>
-      <BottomNavigation.Bar
-        navigationState={{ index, routes: destinations as Destination[] }}
-        onTabPress={({ route }) => setIndex(destinations.findIndex((d) => d.key === route.key))}
-        renderIcon={({ route, focused, color }) => {
-          const destination = route as Destination;
-          return (
-            <AppIcon name={focused ? destination.selectedIcon : destination.icon} color={color} />
-          );
-        }}
-        renderLabel={({ route }) => (
-          <Text style={[styles.label, club.navigationBar.labelStyle]}>{route.title}</Text>
-        )}
-        getLabelText={({ route }) => route.title}
-        getAccessibilityLabel={({ route }) => route.title}
-        getTestID={({ route }) => `tab-${route.key}`}
-        style={{ backgroundColor: club.navigationBar.background }}
-        activeIndicatorStyle={{ backgroundColor: club.navigationBar.indicator }}
-        testID="bottom-navigation"
-      />
+      <View style={styles.body}>{page}</View>
+      {bar}
     </View>
   );
 }
@@ -90,5 +83,4 @@ export function AppShell() {
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   body: { flex: 1 },
-  label: { textAlign: 'center' },
 });

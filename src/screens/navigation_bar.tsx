@@ -1,0 +1,138 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon, type IconName } from '../common/icons';
+import { useClubTheme } from '../theme/club_theme';
+import { themedStyles } from '../theme/themed_styles';
+import { labelScale } from './label_fit';
+import { tabIndexFor, useTabKeys } from './tab_keys';
+
+export interface NavigationItem {
+  key: string;
+  title: string;
+  icon: IconName;
+  selectedIcon: IconName;
+}
+
+interface NavigationBarProps<T extends NavigationItem> {
+  items: readonly T[];
+  selected: T;
+  onSelect: (item: T) => void;
+}
+
+// Material 3's navigation bar: at most 96 per destination, the indicator pill 64 × 32.
+const maxItemWidth = 96;
+const labelInset = 4;
+
+/**
+ * The bottom navigation bar: the navigation landmark holding a tab list, one tab per destination.
+ * It draws only itself, so a tap repaints the bar before the page is built.
+ */
+export function NavigationBar<T extends NavigationItem>({
+  items,
+  selected,
+  onSelect,
+}: NavigationBarProps<T>) {
+  const theme = useClubTheme();
+  const styles = useBarStyles();
+  const { bottom } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const tablist = useRef<View>(null);
+  const { labelStyle } = theme.club.navigationBar;
+  const itemWidth = Math.min(width / items.length, maxItemWidth);
+  const scale = useMemo(
+    () =>
+      labelScale(
+        items.map((item) => item.title),
+        itemWidth - 2 * labelInset,
+        labelStyle,
+        theme.fonts.default.fontFamily,
+      ),
+    [items, itemWidth, labelStyle, theme.fonts.default.fontFamily],
+  );
+  // A quarter pixel steps, so a resize by a pixel does not redraw every label.
+  const fontSize = Math.floor((labelStyle.fontSize ?? 12) * scale * 4) / 4;
+  const selectAt = useCallback(
+    (index: number) => {
+      const item = items[index];
+      if (item) onSelect(item);
+    },
+    [items, onSelect],
+  );
+  useTabKeys(tablist, selectAt);
+
+  return (
+    <View
+      role="navigation"
+      aria-label="Hoofdmenu"
+      style={[styles.bar, { paddingBottom: bottom }]}
+      testID="bottom-navigation"
+    >
+      <View ref={tablist} role="tablist" style={styles.tabs} testID="tablist">
+        {items.map((item) => {
+          const isSelected = item === selected;
+          return (
+            <Pressable
+              key={item.key}
+              role="tab"
+              aria-selected={isSelected}
+              aria-label={item.title}
+              tabIndex={tabIndexFor(isSelected)}
+              testID={`tab-${item.key}`}
+              onPress={() => onSelect(item)}
+              style={styles.tab}
+            >
+              <View aria-hidden style={[styles.pill, isSelected && styles.pillSelected]}>
+                <AppIcon
+                  name={isSelected ? item.selectedIcon : item.icon}
+                  color={
+                    isSelected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant
+                  }
+                />
+              </View>
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[styles.label, scale < 1 && { fontSize }]}
+              >
+                {item.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const useBarStyles = themedStyles(({ club }) => ({
+  bar: {
+    backgroundColor: club.navigationBar.background,
+    alignItems: 'center',
+  },
+  tabs: {
+    flexDirection: 'row',
+    width: '100%',
+    maxWidth: maxItemWidth * 5,
+    minHeight: club.navigationBar.height,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: club.spacing.m,
+    paddingBottom: club.spacing.l,
+    paddingHorizontal: labelInset,
+  },
+  pill: {
+    width: 64,
+    height: 32,
+    borderRadius: 16,
+    marginBottom: club.spacing.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillSelected: { backgroundColor: club.navigationBar.indicator },
+  label: { ...club.navigationBar.labelStyle, textAlign: 'center' },
+}));
