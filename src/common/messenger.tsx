@@ -1,6 +1,8 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+
+import { themedStyles } from '../theme/themed_styles';
 
 export interface Messenger {
   showSnackBar(text: string, durationMs: number): void;
@@ -12,15 +14,21 @@ interface Message {
   text: string;
   durationMs: number;
   id: number;
+  visible: boolean;
 }
 
-/** The app's one snack-bar host; it shows over whichever page is visible. */
+/**
+ * The app's one snack-bar host; it shows over whichever page is visible. Its polite live region
+ * is always there, so a reader announces the text put into it; the snack bar itself is drawn
+ * only from the first message on, and once it has faded out it draws nothing and runs nothing.
+ */
 export function MessengerProvider({ children }: { children: ReactNode }) {
+  const styles = useMessengerStyles();
   const [message, setMessage] = useState<Message | null>(null);
   const messenger = useMemo<Messenger>(
     () => ({
       showSnackBar: (text, durationMs) =>
-        setMessage((last) => ({ text, durationMs, id: (last?.id ?? 0) + 1 })),
+        setMessage((last) => ({ text, durationMs, id: (last?.id ?? 0) + 1, visible: true })),
     }),
     [],
   );
@@ -28,15 +36,26 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
   return (
     <MessengerContext.Provider value={messenger}>
       {children}
-      <Snackbar
-        key={message?.id}
-        visible={message !== null}
-        duration={message?.durationMs}
-        onDismiss={() => setMessage(null)}
-        wrapperStyle={styles.wrapper}
+      <View
+        aria-live="polite"
+        pointerEvents="box-none"
+        style={styles.region}
+        testID="snack-bar-region"
       >
-        {message?.text ?? ''}
-      </Snackbar>
+        {message && (
+          <Snackbar
+            key={message.id}
+            visible={message.visible}
+            duration={message.durationMs}
+            onDismiss={() => setMessage((last) => last && { ...last, visible: false })}
+            wrapperStyle={styles.wrapper}
+            // The region around it announces; a second region inside would announce twice.
+            accessibilityLiveRegion="none"
+          >
+            {message.text}
+          </Snackbar>
+        )}
+      </View>
     </MessengerContext.Provider>
   );
 }
@@ -47,7 +66,8 @@ export function useMessenger(): Messenger {
   return messenger;
 }
 
-const styles = StyleSheet.create({
+const useMessengerStyles = themedStyles(({ club }) => ({
   // Clear of the bottom navigation bar.
-  wrapper: { bottom: 80 },
-});
+  region: { position: 'absolute', left: 0, right: 0, bottom: club.navigationBar.height },
+  wrapper: { bottom: 0 },
+}));

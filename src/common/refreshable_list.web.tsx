@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useClubTheme } from '../theme/club_theme';
 import { usePaperStyles } from '../theme/paper_styles';
@@ -17,7 +16,7 @@ function pointY(event: MouseEvent | TouchEvent): number {
 }
 
 export function RefreshableList({ onRefresh, children, testID }: RefreshableListProps) {
-  const { colors } = useClubTheme();
+  const { colors, club } = useClubTheme();
   const paper = usePaperStyles();
   const { refreshing, refresh } = useRefresh(onRefresh);
   const scrollRef = useRef<ScrollView>(null);
@@ -38,15 +37,34 @@ export function RefreshableList({ onRefresh, children, testID }: RefreshableList
       startY = node.scrollTop <= 0 ? pointY(event) : null;
       distance = 0;
     };
+    // A mouse pull would otherwise select the text it drags across.
+    const root = document.documentElement;
+    let userSelect: string | null = null;
+    const holdSelection = () => {
+      if (userSelect !== null) return;
+      userSelect = root.style.userSelect;
+      root.style.userSelect = 'none';
+      window.getSelection()?.removeAllRanges();
+    };
+    const releaseSelection = () => {
+      if (userSelect === null) return;
+      root.style.userSelect = userSelect;
+      userSelect = null;
+    };
+
     const move = (event: MouseEvent | TouchEvent) => {
       if (startY === null) return;
       distance = Math.max(0, Math.min(maxPull, (pointY(event) - startY) / 2));
-      if (distance > 0 && event.cancelable) event.preventDefault();
+      if (distance > 0) {
+        holdSelection();
+        if (event.cancelable) event.preventDefault();
+      }
       setPull(distance);
     };
     const end = () => {
       if (startY === null) return;
       startY = null;
+      releaseSelection();
       setPull(0);
       if (distance >= triggerDistance) refreshRef.current();
     };
@@ -66,6 +84,7 @@ export function RefreshableList({ onRefresh, children, testID }: RefreshableList
       window.removeEventListener('mouseup', end);
       node.removeEventListener('touchend', end);
       node.removeEventListener('touchcancel', end);
+      releaseSelection();
     };
   }, []);
 
@@ -83,16 +102,53 @@ export function RefreshableList({ onRefresh, children, testID }: RefreshableList
           accessibilityLabel={refreshing ? 'Vernieuwen' : undefined}
         >
           <View style={[styles.disc, paper.sheet]}>
-            <ActivityIndicator
-              animating={refreshing}
+            <Spinner
+              spinning={refreshing}
+              turn={refreshing ? 0 : pull / triggerDistance}
               color={colors.primary}
-              size={22}
-              style={{ opacity: refreshing ? 1 : Math.min(1, pull / triggerDistance) }}
+              gap={club.colors.paper}
             />
           </View>
         </View>
       )}
     </View>
+  );
+}
+
+interface SpinnerProps {
+  spinning: boolean;
+  /** While pulled: how far the pull is towards a refresh (1 and more refresh). */
+  turn: number;
+  color: string;
+  /** The colour of the ring's open quarter: the disc's own. */
+  gap: string;
+}
+
+/** A ring with an open quarter, turned by the pull, spun by the browser while refreshing. */
+function Spinner({ spinning, turn, color, gap }: SpinnerProps) {
+  const ring = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node: unknown = ring.current;
+    if (!spinning || !(node instanceof HTMLElement)) return;
+    const spin = node.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
+      duration: 900,
+      iterations: Infinity,
+    });
+    return () => spin.cancel();
+  }, [spinning]);
+  return (
+    <View
+      ref={ring}
+      style={[
+        styles.ring,
+        {
+          borderColor: color,
+          borderTopColor: gap,
+          opacity: spinning ? 1 : Math.min(1, turn),
+          transform: [{ rotate: `${Math.round(Math.min(1, turn) * 270)}deg` }],
+        },
+      ]}
+    />
   );
 }
 
@@ -107,4 +163,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
   },
+  ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2.5 },
 });

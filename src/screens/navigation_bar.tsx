@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -71,41 +71,60 @@ export function NavigationBar<T extends NavigationItem>({
       testID="bottom-navigation"
     >
       <View ref={tablist} role="tablist" style={styles.tabs} testID="tablist">
-        {items.map((item) => {
-          const isSelected = item === selected;
-          return (
-            <Pressable
-              key={item.key}
-              role="tab"
-              aria-selected={isSelected}
-              aria-label={item.title}
-              tabIndex={tabIndexFor(isSelected)}
-              testID={`tab-${item.key}`}
-              onPress={() => onSelect(item)}
-              style={styles.tab}
-            >
-              <View aria-hidden style={[styles.pill, isSelected && styles.pillSelected]}>
-                <AppIcon
-                  name={isSelected ? item.selectedIcon : item.icon}
-                  color={
-                    isSelected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant
-                  }
-                />
-              </View>
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={[styles.label, scale < 1 && { fontSize }]}
-              >
-                {item.title}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {items.map((item, index) => (
+          <Tab
+            key={item.key}
+            item={item}
+            index={index}
+            selected={item === selected}
+            onSelect={selectAt}
+            fontSize={scale < 1 ? fontSize : undefined}
+          />
+        ))}
       </View>
     </View>
   );
 }
+
+interface TabProps {
+  item: NavigationItem;
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
+  /** A smaller label size where the widest label would not fit on one line. */
+  fontSize: number | undefined;
+}
+
+// A tap redraws only the two tabs whose state changes.
+const Tab = memo(function Tab({ item, index, selected, onSelect, fontSize }: TabProps) {
+  const { colors } = useClubTheme();
+  const styles = useBarStyles();
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      aria-label={item.title}
+      tabIndex={tabIndexFor(selected)}
+      testID={`tab-${item.key}`}
+      onPress={() => onSelect(index)}
+      style={styles.tab}
+    >
+      <View aria-hidden style={[styles.pill, selected && styles.pillSelected]}>
+        <AppIcon
+          name={selected ? item.selectedIcon : item.icon}
+          color={selected ? colors.onSecondaryContainer : colors.onSurfaceVariant}
+        />
+      </View>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.label, fontSize !== undefined && { fontSize }]}
+      >
+        {item.title}
+      </Text>
+    </Pressable>
+  );
+});
 
 const useBarStyles = themedStyles(({ club }) => ({
   bar: {

@@ -112,6 +112,6 @@ describe('ReserveScreen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Terug')));
     expect(screen.queryByRole('header', { name: 'Privacybeleid' })).toBeNull();
     expect(screen.getByRole('header', { name: 'Meer' })).toBeTruthy();
-    expect(screen.getByTestId('icon-more')).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Meer', selected: true })).toBeTruthy();
   });
 });
