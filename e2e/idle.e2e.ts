@@ -1,0 +1,81 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+import { allFailing, expect, selectTab, settled, test } from './support';
+
+const pages = [
+  { key: 'home', title: 'De Zonnedal App' },
+  { key: 'matches', title: 'Wedstrijden & Stand' },
+  { key: 'squad', title: 'Selectie' },
+  { key: 'connect', title: 'VOLTRA Connect' },
+  { key: 'more', title: 'Meer' },
+] as const;
+
+// Far above what an idle page costs (about 1 ms of tasks and no frames a second) and far below a
+// loop that animates every frame (some 80 ms and 60 frames a second).
+const maxTaskMsPerSecond = 30;
+const maxFramesPerSecond = 10;
+const idleMs = 2000;
+
+/** Main-thread task time and animation-frame callbacks over an idle stretch, per second. */
+async function idleWork(page: Page, cdp: CDPSession) {
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  };
+  const frames = () => page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+  const [tasks0, frames0] = [await taskSeconds(), await frames()];
+  await page.waitForTimeout(idleMs);
+  const [tasks1, frames1] = [await taskSeconds(), await frames()];
+  return {
+    taskMsPerSecond: ((tasks1 - tasks0) * 1000 * 1000) / idleMs,
+    framesPerSecond: ((frames1 - frames0) * 1000) / idleMs,
+  };
+}
+
+/** A mouse pull down the Home list, far enough to refresh. */
+async function pullToRefresh(page: Page) {
+  const box = (await page.getByTestId('home-list').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 240, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('no page keeps the main thread busy once it has its content', async ({ page, network }) => {
+  // Counts the animation-frame callbacks the app asks for.
+  await page.addInitScript(() => {
+    const counted = window as unknown as { __frames: number };
+    counted.__frames = 0;
+    const request = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) =>
+      request((time) => {
+        counted.__frames++;
+        callback(time);
+      });
+  });
+  await network.serve(allFailing);
+  await page.goto('/');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+
+  const seen: Record<string, { taskMsPerSecond: number; framesPerSecond: number }> = {};
+  for (const { key, title } of pages) {
+    await selectTab(page, key);
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await settled(page);
+    if (key === 'home') {
+      await pullToRefresh(page);
+      await expect(page.getByTestId('home-list-refresh')).toHaveCount(0);
+    }
+    seen[key] = await idleWork(page, cdp);
+  }
+  for (const { key } of pages) {
+    expect(seen[key]!.taskMsPerSecond, `${key}: task ms per second`).toBeLessThan(
+      maxTaskMsPerSecond,
+    );
+    expect(seen[key]!.framesPerSecond, `${key}: frames per second`).toBeLessThan(
+      maxFramesPerSecond,
+    );
+  }
+});
