@@ -23,6 +23,8 @@ async function idleWork(page: Page, cdp: CDPSession) {
     return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
   };
   const frames = () => page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+  // The garbage of the switches first, so the engine's delayed collection stays out of the window.
+  await cdp.send('HeapProfiler.collectGarbage');
   const [tasks0, frames0] = [await taskSeconds(), await frames()];
   await page.waitForTimeout(idleMs);
   const [tasks1, frames1] = [await taskSeconds(), await frames()];
