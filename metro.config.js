@@ -1,0 +1,23 @@
+// Metro: Expo's defaults, with react-native-paper's own icons drawn from the app's icon set.
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
+const config = getDefaultConfig(__dirname);
+
+// Paper loads the first of these icon modules it can require. The first one is the app's glyph
+// drawer; the others would bring an icon font with a glyph map of thousands of icons.
+const paperIconModule = path.join(__dirname, 'src/common/icons_vector_module.tsx');
+const emptyModules = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@react-native-vector-icons/material-design-icons') {
+    return { type: 'sourceFile', filePath: paperIconModule };
+  }
+  if (emptyModules.has(moduleName)) return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
