@@ -12,11 +12,19 @@ const emptyModules = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// React Navigation's header images (back arrow, search, clear, close): every screen of the app
+// has `headerShown: false`, so no navigation header draws them.
+const isNavigationHeaderImage = (context, moduleName) =>
+  /[\\/]@react-navigation[\\/]elements[\\/]/.test(context.originModulePath) &&
+  /\/assets\/[\w-]+\.png$/.test(moduleName);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@react-native-vector-icons/material-design-icons') {
     return { type: 'sourceFile', filePath: paperIconModule };
   }
-  if (emptyModules.has(moduleName)) return { type: 'empty' };
+  if (emptyModules.has(moduleName) || isNavigationHeaderImage(context, moduleName)) {
+    return { type: 'empty' };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
