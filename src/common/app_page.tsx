@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { windowTitle } from '../app_title';
 import { spacing, useClubTheme } from '../theme/club_theme';
 import { bannerAspects, imageAssets } from './assets';
+import { ClubAppBar } from './club_app_bar';
 
 export const mainBanner = 'assets/logos/banner-korvel.png';
 export const prizeBanner = 'assets/logos/prijzenbanner-korvel.png';
@@ -56,17 +56,7 @@ export function AppPage({ title, children }: AppPageProps) {
   useWindowTitle(title);
   return (
     <View style={[styles.page, { backgroundColor: club.pageBackground }]}>
-      <Appbar.Header
-        style={{ backgroundColor: club.appBar.background }}
-        elevated={false}
-        mode="small"
-      >
-        <Appbar.Content
-          title={title}
-          color={club.appBar.foreground}
-          titleStyle={club.appBar.titleStyle}
-        />
-      </Appbar.Header>
+      <ClubAppBar title={title} />
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <View style={styles.column} role="main">
           <ClubBanner title={title} />
