@@ -1,4 +1,4 @@
-// The web export: files streamed from disk, brotli and gzip siblings made once, cache headers by
+// The web export: files streamed from disk or compressed copies from memory (made once), cache headers by
 // whether a file's name carries its content hash, and the app page for the app's own routes.
 const { Buffer } = require('node:buffer');
 const { createReadStream } = require('node:fs');
@@ -81,7 +81,7 @@ async function* walk(dir) {
 async function freshSibling(file, source) {
   try {
     const stat = await fs.stat(file);
-    return stat.mtimeMs >= source.mtimeMs ? { file, size: stat.size } : null;
+    return stat.mtimeMs >= source.mtimeMs ? await fs.readFile(file) : null;
   } catch {
     return null;
   }
@@ -93,29 +93,30 @@ async function writeSibling(file, data) {
   try {
     await fs.writeFile(temp, data);
     await fs.rename(temp, file);
-    return { file, size: data.length };
   } catch {
+    // A read-only export: the copy in memory still serves.
     await fs.rm(temp, { force: true });
-    // A read-only export: keep the compressed copy in memory instead.
-    return { data, size: data.length };
   }
 }
 
-/** The compressed copies of one file, made where missing or older than the file. */
+/**
+ * The compressed copies of one file, kept in memory for serving and on disk beside the file for
+ * the next start (and for web servers that serve such copies themselves); made where missing or
+ * older than the file.
+ */
 async function compressFile(file) {
   const source = await fs.stat(file);
   const result = { mtimeMs: source.mtimeMs };
   let data = null;
   for (const [coding, suffix] of Object.entries(siblings)) {
-    const existing = await freshSibling(file + suffix, source);
-    if (existing) {
-      if (existing.size < source.size) result[coding] = existing;
-      continue;
+    let compressed = await freshSibling(file + suffix, source);
+    if (!compressed) {
+      data ??= await fs.readFile(file);
+      compressed = await compressors[coding](data);
+      await writeSibling(file + suffix, compressed);
     }
-    data ??= await fs.readFile(file);
-    const compressed = await compressors[coding](data);
     if (compressed.length < source.size)
-      result[coding] = await writeSibling(file + suffix, compressed);
+      result[coding] = { data: compressed, size: compressed.length };
   }
   return result;
 }
