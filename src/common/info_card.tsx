@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { useClubTheme } from '../theme/club_theme';
+import { spacing, useClubTheme } from '../theme/club_theme';
 
 interface InfoCardProps {
   title: string;
@@ -14,10 +14,9 @@ export function InfoCard({ title, children }: InfoCardProps) {
   return (
     <ClubCard>
       <View style={styles.content}>
-        <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+        <Text variant="titleLarge" style={styles.title} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
-        <View style={styles.gap} testID="info-card-gap" />
         {children}
       </View>
     </ClubCard>
@@ -43,7 +42,6 @@ export function ClubCard({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  title: { fontWeight: '800' },
-  gap: { height: 12 },
+  content: { padding: spacing.l },
+  title: { fontWeight: '800', marginBottom: spacing.m },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { spacing } from '../theme/club_theme';
+
 export interface RefreshableListProps {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
@@ -8,18 +10,22 @@ export interface RefreshableListProps {
 }
 
 export const listStyles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: spacing.l },
+  /** A page's column of cards. */
+  cards: { gap: spacing.m },
+  /** The cards below a live page's progress bar. */
+  cardsBelowProgress: { marginTop: spacing.m, gap: spacing.m },
 });
 
 /** List rows in cards: no inset of their own, so they line up with the card's text. */
 export const rowStyles = StyleSheet.create({
-  row: { paddingVertical: 4, paddingLeft: 0, paddingRight: 0 },
-  content: { paddingLeft: 16 },
+  row: { paddingVertical: spacing.xs, paddingLeft: 0, paddingRight: 0 },
+  content: { paddingLeft: spacing.l },
 });
 
-export const gapStyles = StyleSheet.create({
-  gap4: { height: 4 },
-  gap8: { height: 8 },
-  gap12: { height: 12 },
-  gap16: { height: 16 },
+/** Space above a block inside a card. */
+export const blockStyles = StyleSheet.create({
+  xs: { marginTop: spacing.xs },
+  s: { marginTop: spacing.s },
+  m: { marginTop: spacing.m },
 });

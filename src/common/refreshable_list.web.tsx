@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useClubTheme } from '../theme/club_theme';
+import { usePaperStyles } from '../theme/paper_styles';
 import { listStyles, type RefreshableListProps } from './list_content';
 import { useRefresh } from './use_refresh';
 
@@ -17,6 +18,7 @@ function pointY(event: MouseEvent | TouchEvent): number {
 
 export function RefreshableList({ onRefresh, children, testID }: RefreshableListProps) {
   const { colors } = useClubTheme();
+  const paper = usePaperStyles();
   const { refreshing, refresh } = useRefresh(onRefresh);
   const scrollRef = useRef<ScrollView>(null);
   const [pull, setPull] = useState(0);
@@ -80,7 +82,7 @@ export function RefreshableList({ onRefresh, children, testID }: RefreshableList
           testID={testID && `${testID}-refresh`}
           accessibilityLabel={refreshing ? 'Vernieuwen' : undefined}
         >
-          <View style={styles.disc}>
+          <View style={[styles.disc, paper.sheet]}>
             <ActivityIndicator
               animating={refreshing}
               color={colors.primary}
@@ -101,7 +103,6 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0 1px 4px rgba(0,0,0,0.3)',

@@ -5,12 +5,12 @@ import { AppPage } from '../common/app_page';
 import { FilledButton } from '../common/filled_button';
 import { AppIcon } from '../common/icons';
 import { ClubCard } from '../common/info_card';
-import { gapStyles, listStyles } from '../common/list_content';
+import { listStyles } from '../common/list_content';
 import { openExternal } from '../common/link_opener';
 import { type Messenger, useMessenger } from '../common/messenger';
+import { connectUri } from '../config/addresses';
 import { useClubTheme } from '../theme/club_theme';
 
-export const connectUri = 'voltraconnect://';
 export const notInstalledMessage = 'VOLTRA Connect is nog niet geinstalleerd op dit toestel.';
 const snackBarMs = 4000;
 
@@ -42,11 +42,19 @@ export function EnvironmentChatScreen() {
 
   return (
     <AppPage title="VOLTRA Connect">
-      <ScrollView contentContainerStyle={listStyles.content} testID="connect-list">
+      <ScrollView
+        contentContainerStyle={[listStyles.content, listStyles.cards]}
+        testID="connect-list"
+      >
         <ClubCard>
           <View style={styles.card}>
             <AppIcon name="forum_rounded" size={42} color={colors.primary} />
-            <Text variant="headlineSmall" style={styles.heading}>
+            <Text
+              variant="headlineSmall"
+              style={styles.heading}
+              accessibilityRole="header"
+              aria-level={2}
+            >
               Chat met VOLTRA Connect
             </Text>
             <Text variant="bodyMedium" style={styles.paragraph}>
@@ -60,10 +68,14 @@ export function EnvironmentChatScreen() {
             />
           </View>
         </ClubCard>
-        <View style={gapStyles.gap12} />
         <ClubCard>
           <View style={styles.card}>
-            <Text variant="titleLarge" style={[styles.heading, styles.stepsHeading]}>
+            <Text
+              variant="titleLarge"
+              style={[styles.heading, styles.stepsHeading]}
+              accessibilityRole="header"
+              aria-level={2}
+            >
               Zo gebruiken fans de chat
             </Text>
             {steps.map((step) => (
@@ -71,7 +83,6 @@ export function EnvironmentChatScreen() {
             ))}
           </View>
         </ClubCard>
-        <View style={gapStyles.gap12} />
         <ClubCard>
           <View style={[styles.card, styles.help]}>
             <AppIcon name="info_outline" color={colors.primary} />

@@ -6,8 +6,8 @@ import { imageAssets } from '../common/assets';
 import { AppIcon } from '../common/icons';
 import { InfoCard } from '../common/info_card';
 import { openExternal } from '../common/link_opener';
-import { gapStyles, rowStyles } from '../common/list_content';
-import { LiveList, useBundleRequest } from '../common/live_page';
+import { blockStyles, listStyles, rowStyles } from '../common/list_content';
+import { LiveList } from '../common/live_list';
 import { safeWebLink } from '../common/web_link';
 import { korvelConfig } from '../config/korvel_config';
 import { ClubConfigController } from '../controllers/club_config_controller';
@@ -16,10 +16,11 @@ import {
   fallbackFixtures,
   fallbackNews,
   type KorvelNewsItem,
-  type KorvelStanding,
   placeholderStandings,
 } from '../models/korvel_live_data';
-import { useClubTheme } from '../theme/club_theme';
+import { spacing, useClubTheme } from '../theme/club_theme';
+import { themedStyles } from '../theme/themed_styles';
+import { useBundleRequest } from './use_bundle_request';
 import { argbToCss } from '../theme/colors';
 
 const maxNewsRows = 6;
@@ -37,32 +38,31 @@ export function HomeScreen() {
           return (
             <>
               <ClubHeader />
-              <View style={gapStyles.gap16} />
-              {progress}
-              <View style={gapStyles.gap12} />
-              <InfoCard title="Volgende wedstrijd">
-                <Text variant="titleLarge">{`${fixture.home} - ${fixture.away}`}</Text>
-                <View style={gapStyles.gap8} />
-                <Text variant="bodyLarge">{fixture.kickoff}</Text>
-                <View style={gapStyles.gap4} />
-                <Text variant="bodyMedium">{`${fixture.competition} | ${fixture.venue}`}</Text>
-              </InfoCard>
-              <View style={gapStyles.gap12} />
-              <InfoCard title="Live Korvel nieuws">
-                {news.map((item, i) => (
-                  <NewsTile key={`${i}-${item.link}`} item={item} />
-                ))}
-              </InfoCard>
-              <View style={gapStyles.gap12} />
-              <InfoCard title="Stand">
-                {standings.map((row) => (
-                  <StandingRow key={row.position} standing={row} />
-                ))}
-                <View style={gapStyles.gap8} />
-                <Text variant="bodyMedium">
-                  De competitietabel wordt bijgewerkt zodra de Eredivisie 2026/2027 loopt.
-                </Text>
-              </InfoCard>
+              <View style={styles.progress}>{progress}</View>
+              <View style={listStyles.cardsBelowProgress}>
+                <InfoCard title="Volgende wedstrijd">
+                  <Text variant="titleLarge">{`${fixture.home} - ${fixture.away}`}</Text>
+                  <Text variant="bodyLarge" style={blockStyles.s}>
+                    {fixture.kickoff}
+                  </Text>
+                  <Text variant="bodyMedium" style={blockStyles.xs}>
+                    {`${fixture.competition} | ${fixture.venue}`}
+                  </Text>
+                </InfoCard>
+                <InfoCard title="Live Korvel nieuws">
+                  {news.map((item, i) => (
+                    <NewsTile key={`${i}-${item.link}`} item={item} />
+                  ))}
+                </InfoCard>
+                <InfoCard title="Stand">
+                  {standings.map((row) => (
+                    <StandingNote key={row.position} />
+                  ))}
+                  <Text variant="bodyMedium" style={blockStyles.s}>
+                    De competitietabel wordt bijgewerkt zodra de Eredivisie 2026/2027 loopt.
+                  </Text>
+                </InfoCard>
+              </View>
             </>
           );
         }}
@@ -74,26 +74,26 @@ export function HomeScreen() {
 function ClubHeader() {
   useWatch(ClubConfigController);
   const { name, nickname, foundedYear, primaryColor, logoAsset } = korvelConfig;
+  const headerStyles = useHeaderStyles();
   return (
     <View
-      style={[styles.header, { backgroundColor: argbToCss(primaryColor) }]}
+      style={[headerStyles.header, { backgroundColor: argbToCss(primaryColor) }]}
       testID="club-header"
     >
-      <View style={styles.logoDisc}>
+      <View style={headerStyles.logoDisc}>
         <Image
           source={imageAssets[logoAsset]}
           resizeMode="contain"
-          style={styles.logo}
+          style={headerStyles.logo}
           accessibilityLabel={`Logo van ${name}`}
         />
       </View>
-      <View style={styles.headerGap} />
-      <View style={styles.headerTexts}>
-        <Text variant="headlineSmall" style={styles.clubName}>
+      <View style={headerStyles.texts}>
+        <Text variant="headlineSmall" style={headerStyles.clubName}>
           {name}
         </Text>
-        <Text style={styles.white}>Welkom bij de officiële app van Korvel Velmhaven</Text>
-        <Text style={styles.founded}>{`${nickname} - opgericht in ${foundedYear}`}</Text>
+        <Text style={headerStyles.welcome}>Welkom bij de officiële app van Korvel Velmhaven</Text>
+        <Text style={headerStyles.founded}>{`${nickname} - opgericht in ${foundedYear}`}</Text>
       </View>
     </View>
   );
@@ -124,29 +124,34 @@ function NewsTile({ item }: { item: KorvelNewsItem }) {
 }
 
 // Only the placeholder table reaches this card, which shows a note in place of figures.
-function StandingRow({ standing }: { standing: KorvelStanding }) {
-  return (
-    <Text style={styles.standing} accessibilityLabel={`Stand ${standing.club}`}>
-      Nog geen actuele stand beschikbaar.
-    </Text>
-  );
+function StandingNote() {
+  return <Text style={styles.standing}>Nog geen actuele stand beschikbaar.</Text>;
 }
 
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 8 },
+const useHeaderStyles = themedStyles(({ club }) => ({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: club.spacing.l,
+    gap: club.spacing.l,
+    borderRadius: 8,
+  },
   logoDisc: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#fff',
+    backgroundColor: club.colors.paper,
     padding: 6,
     overflow: 'hidden',
   },
   logo: { width: 52, height: 52 },
-  headerGap: { width: 16 },
-  headerTexts: { flex: 1, alignItems: 'flex-start' },
-  clubName: { color: '#fff', fontWeight: '900' },
-  white: { color: '#fff' },
-  founded: { color: argbToCss(0xb3ffffff) },
-  standing: { paddingVertical: 8 },
+  texts: { flex: 1, alignItems: 'flex-start' },
+  clubName: { color: club.colors.onClub, fontWeight: '900' },
+  welcome: { color: club.colors.onClub },
+  founded: { color: club.colors.onClubMuted },
+}));
+
+const styles = StyleSheet.create({
+  progress: { marginTop: spacing.l },
+  standing: { paddingVertical: spacing.s },
 });

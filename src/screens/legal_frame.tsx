@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { useClubTheme } from '../theme/club_theme';
+import { usePaperStyles } from '../theme/paper_styles';
 
 interface LegalFrameProps {
   title: string;
@@ -14,17 +15,22 @@ interface LegalFrameProps {
 /** The document page: app bar with back control, the view, and the indicator while loading. */
 export function LegalFrame({ title, loading, onBack, children }: LegalFrameProps) {
   const { club, colors } = useClubTheme();
+  const paper = usePaperStyles();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, paper.sheet]}>
       <Appbar.Header style={{ backgroundColor: club.appBar.background }} elevated={false}>
         <Appbar.BackAction
           color={club.appBar.foreground}
           onPress={onBack}
           accessibilityLabel="Terug"
         />
-        <Appbar.Content title={title} color={club.appBar.foreground} />
+        <Appbar.Content
+          title={title}
+          color={club.appBar.foreground}
+          titleStyle={club.appBar.titleStyle}
+        />
       </Appbar.Header>
-      <View style={styles.body}>
+      <View style={[styles.body, paper.sheet]}>
         {children}
         {loading && (
           <View style={styles.overlay} pointerEvents="none">
@@ -37,8 +43,8 @@ export function LegalFrame({ title, loading, onBack, children }: LegalFrameProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1 },
+  body: { flex: 1 },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -16,7 +16,7 @@ describe('LegalScreen', () => {
     await openDocument('Algemene voorwaarden');
     expect(screen.getByRole('header', { name: 'Algemene voorwaarden' })).toBeTruthy();
     expect(view().props.javaScriptEnabled).toBe(false);
-    expect(view()).toHaveStyle({ backgroundColor: '#fff' });
+    expect(view()).toHaveStyle({ backgroundColor: '#ffffff' });
     expect(view().props.onShouldStartLoadWithRequest).toBeUndefined();
     expect(screen.getByTestId('legal-loading')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { usePaperStyles } from '../theme/paper_styles';
 import { useLegalDocument } from './legal_document';
 import { LegalFrame } from './legal_frame';
 import type { LegalRouteProps } from './navigation';
@@ -9,6 +10,7 @@ import type { LegalRouteProps } from './navigation';
 export function LegalScreen({ route, navigation }: LegalRouteProps) {
   const { title, assetPath } = route.params;
   const { uri, loading, report } = useLegalDocument(assetPath);
+  const paper = usePaperStyles();
 
   return (
     <LegalFrame title={title} loading={loading} onBack={() => navigation.goBack()}>
@@ -18,7 +20,7 @@ export function LegalScreen({ route, navigation }: LegalRouteProps) {
           javaScriptEnabled={false}
           allowFileAccess
           originWhitelist={['*']}
-          style={styles.view}
+          style={[styles.view, paper.sheet]}
           onLoadEnd={report}
           onError={report}
           testID="legal-webview"
@@ -29,5 +31,5 @@ export function LegalScreen({ route, navigation }: LegalRouteProps) {
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#fff' },
+  view: { flex: 1 },
 });

@@ -1,3 +1,4 @@
+import { useClubTheme } from '../theme/club_theme';
 import { useLegalDocument } from './legal_document';
 import { LegalFrame } from './legal_frame';
 import type { LegalRouteProps } from './navigation';
@@ -6,6 +7,7 @@ import type { LegalRouteProps } from './navigation';
 export function LegalScreen({ route, navigation }: LegalRouteProps) {
   const { title, assetPath } = route.params;
   const { uri, loading, report } = useLegalDocument(assetPath);
+  const { club } = useClubTheme();
 
   return (
     <LegalFrame title={title} loading={loading} onBack={() => navigation.goBack()}>
@@ -16,7 +18,13 @@ export function LegalScreen({ route, navigation }: LegalRouteProps) {
           title={title}
           onLoad={report}
           onError={report}
-          style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#fff' }}
+          style={{
+            flex: 1,
+            width: '100%',
+            height: '100%',
+            border: 0,
+            backgroundColor: club.colors.paper,
+          }}
           data-testid="legal-webview"
         />
       )}

@@ -18,7 +18,11 @@ import {
   screen,
   within,
 } from '../test-utils';
-import { MatchesStandingsScreen, StandingRow, StandingsContent } from './matches_standings_screen';
+import {
+  MatchesStandingsScreen,
+  StandingTableRow,
+  StandingsContent,
+} from './matches_standings_screen';
 
 const placeholderText =
   'De Eredivisie 2026/2027 is nog niet gestart. De live stand verschijnt automatisch zodra de competitiegegevens beschikbaar zijn.';
@@ -136,11 +140,13 @@ describe('StandingsContent', () => {
   });
 
   it('fills a highlighted row with the primary colour and white texts', () => {
-    render(<StandingRow position={1} club="Korvel Velmhaven" played={3} points={9} highlight />);
+    render(
+      <StandingTableRow position={1} club="Korvel Velmhaven" played={3} points={9} highlight />,
+    );
     const row = screen.getByTestId('standing-row');
     expect(row).toHaveStyle({ backgroundColor: '#ed1c24', borderRadius: 8 });
     for (const value of ['1', 'Korvel Velmhaven', '3', '9']) {
-      expect(within(row).getByText(value)).toHaveStyle({ color: '#fff' });
+      expect(within(row).getByText(value)).toHaveStyle({ color: '#ffffff' });
     }
   });
 });

@@ -4,8 +4,8 @@ import { List, Text } from 'react-native-paper';
 import { AppPage } from '../common/app_page';
 import { AppIcon } from '../common/icons';
 import { InfoCard } from '../common/info_card';
-import { gapStyles, rowStyles } from '../common/list_content';
-import { LiveList, useBundleRequest } from '../common/live_page';
+import { blockStyles, listStyles, rowStyles } from '../common/list_content';
+import { LiveList } from '../common/live_list';
 import { ClubConfigController } from '../controllers/club_config_controller';
 import { useWatch } from '../controllers/change_notifier';
 import {
@@ -15,6 +15,8 @@ import {
   placeholderStandings,
 } from '../models/korvel_live_data';
 import { useClubTheme } from '../theme/club_theme';
+import { themedStyles } from '../theme/themed_styles';
+import { useBundleRequest } from './use_bundle_request';
 
 export function MatchesStandingsScreen() {
   const { version } = useWatch(ClubConfigController);
@@ -25,20 +27,21 @@ export function MatchesStandingsScreen() {
         {(bundle, progress) => (
           <>
             {progress}
-            <View style={gapStyles.gap12} />
-            <InfoCard title="Programma Korvel Velmhaven">
-              <Text variant="bodyMedium">
-                Live gekoppeld aan het officiële oefenprogramma waar mogelijk.
-              </Text>
-              <View style={gapStyles.gap8} />
-              {(bundle?.fixtures ?? fallbackFixtures).map((fixture, i) => (
-                <FixtureRow key={`${i}-${fixture.kickoff}`} fixture={fixture} />
-              ))}
-            </InfoCard>
-            <View style={gapStyles.gap12} />
-            <InfoCard title="Stand Eredivisie">
-              <StandingsContent standings={placeholderStandings} />
-            </InfoCard>
+            <View style={listStyles.cardsBelowProgress}>
+              <InfoCard title="Programma Korvel Velmhaven">
+                <Text variant="bodyMedium">
+                  Live gekoppeld aan het officiële oefenprogramma waar mogelijk.
+                </Text>
+                <View style={blockStyles.s}>
+                  {(bundle?.fixtures ?? fallbackFixtures).map((fixture, i) => (
+                    <FixtureRow key={`${i}-${fixture.kickoff}`} fixture={fixture} />
+                  ))}
+                </View>
+              </InfoCard>
+              <InfoCard title="Stand Eredivisie">
+                <StandingsContent standings={placeholderStandings} />
+              </InfoCard>
+            </View>
           </>
         )}
       </LiveList>
@@ -80,7 +83,7 @@ export function StandingsContent({ standings }: { standings: readonly KorvelStan
     <View testID="standings-table">
       <StandingHeader />
       {standings.map((row) => (
-        <StandingRow
+        <StandingTableRow
           key={`${row.position}-${row.club}`}
           position={row.position}
           club={row.club}
@@ -108,7 +111,7 @@ function StandingHeader() {
   );
 }
 
-interface StandingRowProps {
+interface StandingTableRowProps {
   position: number;
   club: string;
   played: number;
@@ -116,12 +119,18 @@ interface StandingRowProps {
   highlight: boolean;
 }
 
-export function StandingRow({ position, club, played, points, highlight }: StandingRowProps) {
-  const { colors } = useClubTheme();
-  const text = highlight ? { color: '#fff' } : null;
+export function StandingTableRow({
+  position,
+  club,
+  played,
+  points,
+  highlight,
+}: StandingTableRowProps) {
+  const rowStyles = useRowStyles();
+  const text = highlight ? rowStyles.highlightText : null;
   return (
     <View
-      style={[styles.block, highlight && { backgroundColor: colors.primary }]}
+      style={[styles.block, highlight && rowStyles.highlight]}
       testID="standing-row"
       accessible
       accessibilityLabel={`${position}. ${club}, ${played} gespeeld, ${points} punten`}
@@ -135,6 +144,11 @@ export function StandingRow({ position, club, played, points, highlight }: Stand
     </View>
   );
 }
+
+const useRowStyles = themedStyles(({ colors, club }) => ({
+  highlight: { backgroundColor: colors.primary },
+  highlightText: { color: club.colors.onClub },
+}));
 
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'center' },

@@ -1,39 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { AppPage } from '../common/app_page';
 import { FilledButton } from '../common/filled_button';
 import { AppIcon } from '../common/icons';
 import { InfoCard } from '../common/info_card';
-import { gapStyles, listStyles, rowStyles } from '../common/list_content';
+import { blockStyles, listStyles, rowStyles } from '../common/list_content';
 import { openExternal } from '../common/link_opener';
+import { clubWebsite, ticketShop } from '../config/addresses';
 import { korvelConfig } from '../config/korvel_config';
+import { legalDocuments } from '../config/legal_documents';
 import { ClubConfigController } from '../controllers/club_config_controller';
 import { useWatch } from '../controllers/change_notifier';
 import type { ClubConfig, HorecaLocation } from '../models/club_config';
-import { useClubTheme } from '../theme/club_theme';
+import { spacing, useClubTheme } from '../theme/club_theme';
 import type { RootStackParamList } from './navigation';
-import { clubWebsiteUri, stadiumRouteUri, ticketShopUri, walkingRouteUri } from './reserve_uris';
-
-export const legalDocuments = [
-  {
-    title: 'Algemene voorwaarden',
-    subtitle: 'Voorwaarden voor gebruik van VOLTRA apps',
-    assetPath: 'assets/legal/terms.html',
-  },
-  {
-    title: 'Privacybeleid',
-    subtitle: 'Hoe VOLTRA met gegevens omgaat',
-    assetPath: 'assets/legal/privacy.html',
-  },
-  {
-    title: 'Account/data verwijderen',
-    subtitle: 'Instructies voor verwijderverzoeken',
-    assetPath: 'assets/legal/delete.html',
-  },
-] as const;
+import { stadiumRouteUri, walkingRouteUri } from './reserve_uris';
 
 // The opener's answer is awaited and deliberately not used: a failed launch stays quiet.
 async function openUrl(url: string): Promise<void> {
@@ -50,37 +34,39 @@ export function ReserveScreen() {
 
   return (
     <AppPage title="Meer">
-      <ScrollView contentContainerStyle={listStyles.content} testID="reserve-list">
+      <ScrollView
+        contentContainerStyle={[listStyles.content, listStyles.cards]}
+        testID="reserve-list"
+      >
         <InfoCard title="Het Zonnedal">
           <Text variant="bodyMedium">{config.stadiumAddress}</Text>
-          <View style={gapStyles.gap12} />
-          <FilledButton
-            icon="directions"
-            label="Route naar het stadion"
-            onPress={() => void openRouteToStadium(config)}
-          />
+          <View style={blockStyles.m}>
+            <FilledButton
+              icon="directions"
+              label="Route naar het stadion"
+              onPress={() => void openRouteToStadium(config)}
+            />
+          </View>
         </InfoCard>
-        <View style={gapStyles.gap12} />
         <InfoCard title="Korvel online">
           <Text variant="bodyMedium">
             Open officiële clubinformatie, tickets en supportersinformatie.
           </Text>
-          <View style={gapStyles.gap12} />
-          <FilledButton
-            tonal
-            icon="open_in_new"
-            label="Officiële Korvel website"
-            onPress={() => void openUrl(clubWebsiteUri)}
-          />
-          <View style={gapStyles.gap8} />
-          <FilledButton
-            tonal
-            icon="confirmation_num_outlined"
-            label="Tickets"
-            onPress={() => void openUrl(ticketShopUri)}
-          />
+          <View style={[blockStyles.m, styles.buttons]}>
+            <FilledButton
+              tonal
+              icon="open_in_new"
+              label="Officiële Korvel website"
+              onPress={() => void openUrl(clubWebsite)}
+            />
+            <FilledButton
+              tonal
+              icon="confirmation_num_outlined"
+              label="Tickets"
+              onPress={() => void openUrl(ticketShop)}
+            />
+          </View>
         </InfoCard>
-        <View style={gapStyles.gap12} />
         <InfoCard title="Rond het stadion">
           {config.horecaLocations.map((location) => (
             <List.Item
@@ -97,7 +83,6 @@ export function ReserveScreen() {
             />
           ))}
         </InfoCard>
-        <View style={gapStyles.gap12} />
         <InfoCard title="Legal & support">
           {legalDocuments.map((document) => (
             <LegalTile key={document.assetPath} {...document} />
@@ -131,3 +116,7 @@ function LegalTile({ title, subtitle, assetPath }: LegalTileProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  buttons: { gap: spacing.s },
+});

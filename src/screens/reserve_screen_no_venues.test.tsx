@@ -12,7 +12,5 @@ it('shows the venue card with its title alone when there are no venues', async (
   const title = screen.getByRole('header', { name: 'Rond het stadion' });
   expect(title).toBeTruthy();
   expect(screen.queryAllByLabelText(/^Looproute naar/)).toHaveLength(0);
-  expect(within(screen.getByTestId('reserve-list')).getAllByTestId('info-card-gap')).toHaveLength(
-    4,
-  );
+  expect(within(screen.getByTestId('reserve-list')).getAllByRole('header')).toHaveLength(4);
 });

@@ -36,7 +36,7 @@ describe('SquadScreen', () => {
     await flush();
     const rows = screen.getAllByTestId('player-row');
     expect(rows.map(label)).toEqual(squad.map((p) => `${p.number}. ${p.name}, Keeper`));
-    expect(screen.getByText('28')).toHaveStyle({ color: '#fff' });
+    expect(screen.getByText('28')).toHaveStyle({ color: '#ffffff' });
     expect(screen.getAllByTestId('player-number')[27]).toHaveStyle({ backgroundColor: '#ed1c24' });
     expect(screen.queryByTestId('live-progress')).toBeNull();
   });

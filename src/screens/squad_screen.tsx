@@ -3,10 +3,11 @@ import { Avatar, List, Text } from 'react-native-paper';
 
 import { AppPage } from '../common/app_page';
 import { InfoCard } from '../common/info_card';
-import { gapStyles, rowStyles } from '../common/list_content';
-import { LiveList, useBundleRequest } from '../common/live_page';
+import { blockStyles, listStyles, rowStyles } from '../common/list_content';
+import { LiveList } from '../common/live_list';
 import { fallbackSquad, type KorvelPlayer } from '../models/korvel_live_data';
 import { useClubTheme } from '../theme/club_theme';
+import { useBundleRequest } from './use_bundle_request';
 
 export function SquadScreen() {
   const request = useBundleRequest();
@@ -16,17 +17,19 @@ export function SquadScreen() {
         {(bundle, progress) => (
           <>
             {progress}
-            <View style={gapStyles.gap12} />
-            <InfoCard title="A-selectie">
-              <Text variant="bodyMedium">
-                De app laadt de selectie via de officiële Korvel-pagina en gebruikt een veilige
-                fallback als de bron niet bereikbaar is.
-              </Text>
-              <View style={gapStyles.gap8} />
-              {(bundle?.squad ?? fallbackSquad).map((player) => (
-                <PlayerRow key={`${player.number}-${player.name}`} player={player} />
-              ))}
-            </InfoCard>
+            <View style={listStyles.cardsBelowProgress}>
+              <InfoCard title="A-selectie">
+                <Text variant="bodyMedium">
+                  De app laadt de selectie via de officiële Korvel-pagina en gebruikt een veilige
+                  fallback als de bron niet bereikbaar is.
+                </Text>
+                <View style={blockStyles.s}>
+                  {(bundle?.squad ?? fallbackSquad).map((player) => (
+                    <PlayerRow key={`${player.number}-${player.name}`} player={player} />
+                  ))}
+                </View>
+              </InfoCard>
+            </View>
           </>
         )}
       </LiveList>
@@ -35,7 +38,7 @@ export function SquadScreen() {
 }
 
 function PlayerRow({ player }: { player: KorvelPlayer }) {
-  const { colors } = useClubTheme();
+  const { colors, club } = useClubTheme();
   return (
     <List.Item
       title={player.name}
@@ -46,7 +49,7 @@ function PlayerRow({ player }: { player: KorvelPlayer }) {
         <Avatar.Text
           size={40}
           label={String(player.number)}
-          color="#fff"
+          color={club.colors.onClub}
           style={{ backgroundColor: colors.primary }}
           labelStyle={styles.number}
           testID="player-number"

@@ -45,11 +45,20 @@ describe('buildClubTheme', () => {
   it('sets the component themes', () => {
     expect(theme.club).toEqual({
       pageBackground: '#f5f6f8',
-      appBar: { background: '#ed1c24', foreground: '#ffffff', elevation: 0, centerTitle: false },
+      spacing: { xs: 4, s: 8, m: 12, l: 16, xl: 20 },
+      colors: { onClub: '#ffffff', onClubMuted: 'rgba(255, 255, 255, 0.702)', paper: '#ffffff' },
+      appBar: {
+        background: '#ed1c24',
+        foreground: '#ffffff',
+        elevation: 0,
+        centerTitle: false,
+        titleStyle: { fontWeight: '600' },
+      },
       navigationBar: {
         background: '#ffffff',
         indicator: 'rgba(237, 28, 36, 0.141)',
         labelStyle: expect.objectContaining({ fontSize: 12 }),
+        height: 80,
       },
       filledButton: { background: '#ed1c24', foreground: '#ffffff', borderRadius: 8 },
       card: { color: '#ffffff', elevation: 0, margin: 0, borderRadius: 8 },

@@ -9,6 +9,9 @@ import { MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
 import type { Argb, ClubConfig } from '../models/club_config';
 import { argbToCss, blend, relativeLuminance, withOpacity } from './colors';
 
+export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 20 } as const;
+export type Spacing = typeof spacing;
+
 const BLACK: Argb = 0xff000000;
 const WHITE: Argb = 0xffffffff;
 
@@ -16,8 +19,24 @@ const WHITE: Argb = 0xffffffff;
 export interface ClubTheme extends MD3Theme {
   club: {
     pageBackground: string;
-    appBar: { background: string; foreground: string; elevation: number; centerTitle: boolean };
-    navigationBar: { background: string; indicator: string; labelStyle: TextStyle };
+    /** The one spacing scale of the app's layouts. */
+    spacing: Spacing;
+    colors: {
+      /** Text and glyphs drawn on the club colour. */
+      onClub: string;
+      /** The founding line on the club colour: white at 70 %. */
+      onClubMuted: string;
+      /** White sheets: cards, documents, the logo disc, the pull indicator. */
+      paper: string;
+    };
+    appBar: {
+      background: string;
+      foreground: string;
+      elevation: number;
+      centerTitle: boolean;
+      titleStyle: TextStyle;
+    };
+    navigationBar: { background: string; indicator: string; labelStyle: TextStyle; height: number };
     filledButton: { background: string; foreground: string; borderRadius: number };
     card: { color: string; elevation: number; margin: number; borderRadius: number };
   };
@@ -105,11 +124,25 @@ export function buildClubTheme(config: ClubConfig): ClubTheme {
     colors,
     club: {
       pageBackground: argbToCss(0xfff5f6f8),
-      appBar: { background: primary, foreground, elevation: 0, centerTitle: false },
+      spacing,
+      colors: {
+        onClub: foreground,
+        onClubMuted: argbToCss(withOpacity(bestTextColor(config.primaryColor), 0.7)),
+        paper: argbToCss(WHITE),
+      },
+      appBar: {
+        background: primary,
+        foreground,
+        elevation: 0,
+        centerTitle: false,
+        titleStyle: { fontWeight: '600' },
+      },
       navigationBar: {
         background: argbToCss(WHITE),
         indicator: argbToCss(withOpacity(config.primaryColor, 0.14)),
         labelStyle: { fontSize: 12, fontWeight: '600', color: colors.onSurface, lineHeight: 16 },
+        // Material 3's navigation bar; the snack bar keeps clear of it.
+        height: 80,
       },
       filledButton: { background: primary, foreground, borderRadius: 8 },
       card: { color: argbToCss(WHITE), elevation: 0, margin: 0, borderRadius: 8 },

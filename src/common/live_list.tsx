@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -9,15 +9,6 @@ import { Awaiting } from './awaiting';
 import { RefreshableList } from './refreshable_list';
 
 const refreshBundle = () => korvelLiveService.fetchBundle({ forceRefresh: true });
-
-/**
- * One bundle request per build of the calling page (its mount, and each change of `buildKey`),
- * never on other re-renders.
- */
-export function useBundleRequest(buildKey = 0): Promise<KorvelLiveBundle> {
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the key marks a new build
-  return useMemo(() => korvelLiveService.fetchBundle(), [buildKey]);
-}
 
 interface LiveListProps {
   request: Promise<KorvelLiveBundle>;

@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+import { type ClubTheme, useClubTheme } from './club_theme';
+
+/**
+ * A style sheet drawn from the theme, made once per theme and shared by every view that uses it,
+ * so renders create no style objects.
+ */
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
+  make: (theme: ClubTheme) => T,
+): () => T {
+  const made = new WeakMap<ClubTheme, T>();
+  return function useThemedStyles() {
+    const theme = useClubTheme();
+    let styles = made.get(theme);
+    if (styles === undefined) {
+      styles = StyleSheet.create(make(theme));
+      made.set(theme, styles);
+    }
+    return styles;
+  };
+}
