@@ -253,7 +253,7 @@ test.describe('serving the export', () => {
     for (const path of ['/nope.js', '/assets/missing.png', '/live/other']) {
       expect((await request.get(path)).status(), path).toBe(404);
     }
-    for (const path of ['/meer', '/legal/privacy']) {
+    for (const path of ['/meer', '/meer/privacy']) {
       const route = await request.get(path);
       expect(route.status(), path).toBe(200);
       expect(await route.text()).toContain('<div id="root">');

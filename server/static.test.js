@@ -76,7 +76,7 @@ describe('cache headers and types', () => {
     ['/', 'no-cache', 'text/html; charset=utf-8'],
     ['/index.html', 'no-cache', 'text/html; charset=utf-8'],
     ['/meer', 'no-cache', 'text/html; charset=utf-8'],
-    ['/legal/privacy', 'no-cache', 'text/html; charset=utf-8'],
+    ['/meer/privacy', 'no-cache', 'text/html; charset=utf-8'],
     [js, immutable, 'text/javascript; charset=utf-8'],
     [`${js}?v=2`, immutable, 'text/javascript; charset=utf-8'],
     [png, immutable, 'image/png'],
@@ -92,7 +92,7 @@ describe('cache headers and types', () => {
   });
 
   it('the app routes get the page itself', async () => {
-    const answer = await get('/legal/privacy');
+    const answer = await get('/meer/privacy');
     expect(answer.body.toString()).toBe(page);
   });
 
