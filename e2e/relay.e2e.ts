@@ -233,7 +233,8 @@ test.describe('serving the export', () => {
     }
 
     await expect(page.locator('html')).toHaveAttribute('lang', 'nl');
-    await expect(page).toHaveTitle('VOLTRA Korvel');
+    // The app names the page in the window title; the template gives the app's name.
+    await expect(page).toHaveTitle(/VOLTRA Korvel$/);
     await expect(page.locator('meta[name="description"]')).toHaveAttribute(
       'content',
       /supporters van Korvel Velmhaven/,

@@ -129,6 +129,9 @@ function createStatic(root) {
 
   /** Makes the compressed copies of every compressible file; serving waits for it to finish. */
   async function prepare() {
+    if (!(await fs.stat(page).catch(() => null))?.isFile()) {
+      throw new Error(`No web export in ${root}: run npm run export:web first.`);
+    }
     const jobs = [];
     for await (const file of walk(root)) {
       const ext = path.extname(file).toLowerCase();
