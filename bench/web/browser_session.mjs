@@ -1,6 +1,7 @@
 // What the browser benches share: the app's web export, a local server for an export, headless
 // Chromium at a phone viewport.
 import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,19 +11,21 @@ const require = createRequire(join(repoRoot, 'package.json'));
 
 export const phoneViewport = { width: 412, height: 915 };
 
-/** BENCH_APP_DIST when set, else a fresh web export of the app under bench/out/. */
+/** BENCH_APP_DIST when set, else a web export of the app as `npm run export:web` makes it. */
 export function appDist() {
   if (process.env.BENCH_APP_DIST) return resolve(process.env.BENCH_APP_DIST);
   const out = join(repoRoot, 'bench/out/app-web');
+  const script = JSON.parse(readFileSync(join(repoRoot, 'package.json'), 'utf8')).scripts[
+    'export:web'
+  ];
+  const env = Object.fromEntries(
+    [...script.matchAll(/\b([A-Z_]+)=(\S+)/g)].map(([, name, value]) => [name, value]),
+  );
   process.stderr.write('exporting the app for the web...\n');
   execFileSync(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', out],
-    {
-      cwd: repoRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
+    { cwd: repoRoot, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   return out;
 }
@@ -65,14 +68,15 @@ export async function launchChromium() {
 }
 
 /**
- * A phone-sized page whose outside requests all fail, as most browsers meet the club's sites
- * (they allow no cross-origin reads): every page shows its built-in content, the squad's 25 rows.
+ * A phone-sized page whose source reads (through the server's relay) and outside requests all
+ * fail: every page shows its built-in content, the squad its 25 rows.
  */
 export async function openPage(browser) {
   const context = await browser.newContext({ viewport: phoneViewport, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (url) =>
+      !['127.0.0.1', 'localhost'].includes(url.hostname) || url.pathname.startsWith('/live/'),
     (route) => route.abort(),
   );
   const cdp = await context.newCDPSession(page);
