@@ -1,14 +1,14 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { allFailing, expect, selectTab, settled, test } from './support';
-
-const pages = [
-  { key: 'home', title: 'De Zonnedal App' },
-  { key: 'matches', title: 'Wedstrijden & Stand' },
-  { key: 'squad', title: 'Selectie' },
-  { key: 'connect', title: 'VOLTRA Connect' },
-  { key: 'more', title: 'Meer' },
-] as const;
+import {
+  allFailing,
+  destinations,
+  expect,
+  holdMousePull,
+  selectTab,
+  settled,
+  test,
+} from './support';
 
 // Far above what an idle page costs (about 1 ms of tasks and no frames a second) and far below a
 // loop that animates every frame (some 80 ms and 60 frames a second).
@@ -34,16 +34,6 @@ async function idleWork(page: Page, cdp: CDPSession) {
   };
 }
 
-/** A mouse pull down the Home list, far enough to refresh. */
-async function pullToRefresh(page: Page) {
-  const box = (await page.getByTestId('home-list').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 240, { steps: 12 });
-  await page.mouse.up();
-}
-
 test('no page keeps the main thread busy once it has its content', async ({ page, network }) => {
   // Counts the animation-frame callbacks the app asks for.
   await page.addInitScript(() => {
@@ -62,17 +52,19 @@ test('no page keeps the main thread busy once it has its content', async ({ page
   await cdp.send('Performance.enable');
 
   const seen: Record<string, { taskMsPerSecond: number; framesPerSecond: number }> = {};
-  for (const { key, title } of pages) {
+  for (const { key, title } of destinations) {
     await selectTab(page, key);
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     await settled(page);
     if (key === 'home') {
-      await pullToRefresh(page);
+      await (
+        await holdMousePull(page, 200)
+      )();
       await expect(page.getByTestId('home-list-refresh')).toHaveCount(0);
     }
     seen[key] = await idleWork(page, cdp);
   }
-  for (const { key } of pages) {
+  for (const { key } of destinations) {
     expect(seen[key]!.taskMsPerSecond, `${key}: task ms per second`).toBeLessThan(
       maxTaskMsPerSecond,
     );

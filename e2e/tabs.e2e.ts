@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { allFailing, expect, settled, test } from './support';
+import { allFailing, destinations, expect, settled, test } from './support';
 
-const labels = ['Home', 'Wedstrijden', 'Selectie', 'Connect', 'Meer'];
-const titles = ['De Zonnedal App', 'Wedstrijden & Stand', 'Selectie', 'VOLTRA Connect', 'Meer'];
+const labels = destinations.map(({ label }) => label);
+const titles = destinations.map(({ title }) => title);
 
 const tablist = (page: Page) =>
   page.getByRole('navigation', { name: 'Hoofdmenu' }).getByRole('tablist');

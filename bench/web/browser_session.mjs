@@ -11,6 +11,15 @@ const require = createRequire(join(repoRoot, 'package.json'));
 
 export const phoneViewport = { width: 412, height: 915 };
 
+/** The five destinations in bar order: tab key and the page's title. */
+export const appPages = [
+  { key: 'home', title: 'De Zonnedal App' },
+  { key: 'matches', title: 'Wedstrijden & Stand' },
+  { key: 'squad', title: 'Selectie' },
+  { key: 'connect', title: 'VOLTRA Connect' },
+  { key: 'more', title: 'Meer' },
+];
+
 /** BENCH_APP_DIST when set, else a web export of the app as `npm run export:web` makes it. */
 export function appDist() {
   if (process.env.BENCH_APP_DIST) return resolve(process.env.BENCH_APP_DIST);

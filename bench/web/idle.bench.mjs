@@ -3,16 +3,10 @@
 // page sits still, next to an empty page's figures in the same run.
 //
 //   node bench/web/idle.bench.mjs      (BENCH_APP_DIST=<export dir> skips the export)
-import { appDist, launchChromium, openPage, serve, tap } from './browser_session.mjs';
+import { appDist, appPages, launchChromium, openPage, serve, tap } from './browser_session.mjs';
 
 const idleMs = 5000;
-const app = [
-  { key: 'home', title: 'De Zonnedal App' },
-  { key: 'matches', title: 'Wedstrijden & Stand' },
-  { key: 'squad', title: 'Selectie' },
-  { key: 'connect', title: 'VOLTRA Connect' },
-  { key: 'more', title: 'Meer' },
-];
+const app = appPages;
 
 // Counts the animation-frame callbacks the page asks for.
 function countFrames() {

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import {
   appDist,
+  appPages,
   launchChromium,
   median,
   ms,
@@ -20,13 +21,7 @@ import { buildSkeleton } from './build_skeleton.mjs';
 
 const switches = 20;
 const rates = [4, 1];
-const app = [
-  { key: 'home', title: 'De Zonnedal App' },
-  { key: 'matches', title: 'Wedstrijden & Stand' },
-  { key: 'squad', title: 'Selectie' },
-  { key: 'connect', title: 'VOLTRA Connect' },
-  { key: 'more', title: 'Meer' },
-];
+const app = appPages;
 const skeleton = [
   { key: 'a', title: 'Pagina A' },
   { key: 'b', title: 'Pagina B' },
