@@ -71,16 +71,16 @@ export function ListRow({
           {leading}
         </View>
       )}
-      <View style={styles.texts}>
-        <Text style={styles.title} selectable={false}>
-          {title}
-        </Text>
+      {/* One paragraph, so that title and subtitle read as separate words everywhere. */}
+      <Text style={styles.texts} selectable={false}>
+        <Text style={styles.title}>{title}</Text>
         {subtitle === undefined ? null : (
-          <Text style={styles.subtitle} selectable={false}>
-            {subtitle}
-          </Text>
+          <>
+            {'\n'}
+            <Text style={styles.subtitle}>{subtitle}</Text>
+          </>
         )}
-      </View>
+      </Text>
       {trailing === undefined ? null : (
         <View style={styles.side} aria-hidden>
           {trailing}
@@ -188,7 +188,15 @@ const useRowStyles = themedStyles(({ colors, fonts, club }) => ({
   pressedRow: { ...row, backgroundColor: colors.surfaceDisabled },
   line: { flexDirection: 'row' },
   side: { alignSelf: 'flex-start' },
-  texts: { flexGrow: 1, flexShrink: 1, justifyContent: 'center', paddingLeft: club.spacing.l },
+  texts: {
+    ...fonts.default,
+    fontSize: 14,
+    flexGrow: 1,
+    flexShrink: 1,
+    alignSelf: 'center',
+    paddingLeft: club.spacing.l,
+    textAlign: 'left',
+  },
   title: { ...fonts.default, fontSize: 16, color: colors.onSurface, textAlign: 'left' },
   subtitle: { ...fonts.default, fontSize: 14, color: colors.onSurfaceVariant, textAlign: 'left' },
   trailingText: {
