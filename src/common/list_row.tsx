@@ -65,7 +65,7 @@ export function ListRow({
   const styles = useRowStyles();
   const name = label ?? rowLabel(title, subtitle, trailingText);
   const line = (
-    <View style={styles.line}>
+    <>
       {leading === undefined ? null : (
         <View style={styles.side} aria-hidden>
           {leading}
@@ -91,7 +91,7 @@ export function ListRow({
           {trailingText}
         </Text>
       )}
-    </View>
+    </>
   );
 
   if (action === undefined) {
@@ -181,12 +181,11 @@ export function RowItem({
 // Paper's list item as this app drew it in cards: no side inset, 4 + 6 above and below the line,
 // the texts 16 after the leading element, the title at 16 and the subtitle at 14 in the default
 // face, leading and trailing at the top.
-const row = { paddingVertical: 10 };
+const row: ViewStyle = { flexDirection: 'row', paddingVertical: 10 };
 
 const useRowStyles = themedStyles(({ colors, fonts, club }) => ({
   row,
   pressedRow: { ...row, backgroundColor: colors.surfaceDisabled },
-  line: { flexDirection: 'row' },
   side: { alignSelf: 'flex-start' },
   texts: {
     ...fonts.default,
