@@ -9,10 +9,10 @@ import { listStyles } from '../common/list_content';
 import { RowList } from '../common/list_row';
 import { openExternal } from '../common/link_opener';
 import { type Messenger, useMessenger } from '../common/messenger';
+import { connectUri } from '../config/addresses';
 import { useClubTheme } from '../theme/club_theme';
 import { StepRow } from './rows/step_row';
 
-export const connectUri = 'voltraconnect://';
 export const notInstalledMessage = 'VOLTRA Connect is nog niet geinstalleerd op dit toestel.';
 const snackBarMs = 4000;
 
@@ -51,7 +51,12 @@ export function EnvironmentChatScreen() {
         <ClubCard>
           <View style={styles.card}>
             <AppIcon name="forum_rounded" size={42} color={colors.primary} />
-            <Text variant="headlineSmall" style={styles.heading}>
+            <Text
+              variant="headlineSmall"
+              style={styles.heading}
+              accessibilityRole="header"
+              aria-level={2}
+            >
               Chat met VOLTRA Connect
             </Text>
             <Text variant="bodyMedium" style={styles.paragraph}>
@@ -67,7 +72,12 @@ export function EnvironmentChatScreen() {
         </ClubCard>
         <ClubCard>
           <View style={styles.card}>
-            <Text variant="titleLarge" style={[styles.heading, styles.stepsHeading]}>
+            <Text
+              variant="titleLarge"
+              style={[styles.heading, styles.stepsHeading]}
+              accessibilityRole="header"
+              aria-level={2}
+            >
               Zo gebruiken fans de chat
             </Text>
             <RowList style={styles.steps}>

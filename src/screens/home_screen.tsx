@@ -10,12 +10,7 @@ import { LiveList } from '../common/live_list';
 import { korvelConfig } from '../config/korvel_config';
 import { ClubConfigController } from '../controllers/club_config_controller';
 import { useWatch } from '../controllers/change_notifier';
-import {
-  fallbackFixtures,
-  fallbackNews,
-  type KorvelStanding,
-  placeholderStandings,
-} from '../models/korvel_live_data';
+import { fallbackFixtures, fallbackNews, placeholderStandings } from '../models/korvel_live_data';
 import { spacing } from '../theme/club_theme';
 import { themedStyles } from '../theme/themed_styles';
 import { NewsRow } from './rows/news_row';
@@ -57,7 +52,7 @@ export function HomeScreen() {
                 </InfoCard>
                 <InfoCard title="Stand">
                   {standings.map((row) => (
-                    <StandingNote key={row.position} standing={row} />
+                    <StandingNote key={row.position} />
                   ))}
                   <Text variant="bodyMedium" style={blockStyles.s}>
                     De competitietabel wordt bijgewerkt zodra de Eredivisie 2026/2027 loopt.
@@ -101,12 +96,8 @@ function ClubHeader() {
 }
 
 // Only the placeholder table reaches this card, which shows a note in place of figures.
-function StandingNote({ standing }: { standing: KorvelStanding }) {
-  return (
-    <Text style={styles.standing} accessibilityLabel={`Stand ${standing.club}`}>
-      Nog geen actuele stand beschikbaar.
-    </Text>
-  );
+function StandingNote() {
+  return <Text style={styles.standing}>Nog geen actuele stand beschikbaar.</Text>;
 }
 
 const useHeaderStyles = themedStyles(({ club }) => ({
