@@ -41,7 +41,7 @@ export interface ListRowProps {
 }
 
 /** The visible texts of a row in reading order, one part per line. */
-export function rowLabel(...texts: (string | undefined)[]): string {
+function rowLabel(...texts: (string | undefined)[]): string {
   return texts
     .flatMap((text) => (text === undefined ? [] : text.split('\n')))
     .filter((line) => line !== '')
