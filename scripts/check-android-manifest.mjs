@@ -4,7 +4,15 @@
 // Prints one line per fault and exits 1 when there is any.
 import { createRequire } from 'node:module';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,9 +27,13 @@ const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 /** A copy of the project's own files (tracked and new, not ignored) sharing its node_modules. */
 function copyProject() {
   const copy = mkdtempSync(join(tmpdir(), 'voltra-prebuild-'));
-  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
-    cwd: root,
-  })
+  const files = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: root,
+    },
+  )
     .toString()
     .split('\0')
     .filter((file) => file !== '' && existsSync(join(root, file)));
@@ -65,17 +77,15 @@ async function check(android) {
   const top = manifest.manifest;
 
   // Permissions: INTERNET stays; every other one is listed only to be removed from the merge.
-  const permissions = [
-    ...asList(top['uses-permission']),
-    ...asList(top['uses-permission-sdk-23']),
-  ];
+  const permissions = [...asList(top['uses-permission']), ...asList(top['uses-permission-sdk-23'])];
   const kept = permissions.filter((p) => attr(p, 'tools:node') !== 'remove');
   if (!kept.some((p) => attr(p, 'android:name') === allowedPermission)) {
     fault(`permission ${allowedPermission} is missing`);
   }
   for (const permission of kept) {
     const name = attr(permission, 'android:name');
-    if (name !== allowedPermission) fault(`permission ${name} is requested (not tools:node="remove")`);
+    if (name !== allowedPermission)
+      fault(`permission ${name} is requested (not tools:node="remove")`);
   }
 
   const application = asList(top.application)[0];
@@ -111,7 +121,9 @@ async function check(android) {
   const launchers = asList(application.activity).filter((activity) =>
     asList(activity['intent-filter']).some(
       (filter) =>
-        asList(filter.action).some((a) => attr(a, 'android:name') === 'android.intent.action.MAIN') &&
+        asList(filter.action).some(
+          (a) => attr(a, 'android:name') === 'android.intent.action.MAIN',
+        ) &&
         asList(filter.category).some(
           (c) => attr(c, 'android:name') === 'android.intent.category.LAUNCHER',
         ),
@@ -128,7 +140,9 @@ async function check(android) {
     fault(`android:icon is ${attr(application, 'android:icon')}, not @mipmap/ic_launcher`);
   }
   if (attr(application, 'android:roundIcon') !== '@mipmap/ic_launcher_round') {
-    fault(`android:roundIcon is ${attr(application, 'android:roundIcon')}, not @mipmap/ic_launcher_round`);
+    fault(
+      `android:roundIcon is ${attr(application, 'android:roundIcon')}, not @mipmap/ic_launcher_round`,
+    );
   }
   for (const name of ['ic_launcher', 'ic_launcher_round']) {
     const file = join(main, `res/mipmap-anydpi-v26/${name}.xml`);

@@ -1,42 +1,68 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import { useClubTheme } from '../theme/club_theme';
 import { usePaperStyles } from '../theme/paper_styles';
+import { titleFocusProps } from './legal_focus';
 
 interface LegalFrameProps {
   title: string;
+  titleRef: RefObject<View | null>;
   loading: boolean;
   onBack: () => void;
   children: ReactNode;
 }
 
-/** The document page: app bar with back control, the view, and the indicator while loading. */
-export function LegalFrame({ title, loading, onBack, children }: LegalFrameProps) {
+/** The document page: app bar with back control and title, the view, the indicator while loading. */
+export function LegalFrame({ title, titleRef, loading, onBack, children }: LegalFrameProps) {
   const { club, colors } = useClubTheme();
   const paper = usePaperStyles();
   return (
     <View style={[styles.page, paper.sheet]}>
-      <Appbar.Header style={{ backgroundColor: club.appBar.background }} elevated={false}>
+      <Appbar.Header
+        role="banner"
+        style={{ backgroundColor: club.appBar.background }}
+        elevated={false}
+      >
         <Appbar.BackAction
           color={club.appBar.foreground}
           onPress={onBack}
           accessibilityLabel="Terug"
         />
         <Appbar.Content
-          title={title}
-          color={club.appBar.foreground}
-          titleStyle={club.appBar.titleStyle}
+          title={
+            <View
+              ref={titleRef}
+              // A level-1 heading: <h1> on the web, a heading for TalkBack.
+              accessibilityRole="header"
+              aria-level={1}
+              accessible
+              {...titleFocusProps}
+            >
+              <Text
+                variant="titleLarge"
+                style={[{ color: club.appBar.foreground }, club.appBar.titleStyle]}
+              >
+                {title}
+              </Text>
+            </View>
+          }
         />
       </Appbar.Header>
-      <View style={[styles.body, paper.sheet]}>
+      <View role="main" style={[styles.body, paper.sheet]}>
         {children}
-        {loading && (
-          <View style={styles.overlay} pointerEvents="none">
-            <ActivityIndicator color={colors.primary} size="large" testID="legal-loading" />
-          </View>
-        )}
+        {/* Kept mounted and stopped rather than removed: Paper's indicator never ends its
+            animation loop when it unmounts while spinning. */}
+        <View style={[styles.overlay, !loading && styles.hidden]} pointerEvents="none">
+          <ActivityIndicator
+            animating={loading}
+            color={colors.primary}
+            size="large"
+            accessibilityLabel="Document wordt geladen"
+            testID="legal-loading"
+          />
+        </View>
       </View>
     </View>
   );
@@ -54,4 +80,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  hidden: { display: 'none' },
 });
