@@ -17,7 +17,7 @@ test('starts cleanly, shows five destinations and switches between them', async 
 }) => {
   await network.serve(allFailing);
   await page.goto('/');
-  await expect(page).toHaveTitle('VOLTRA Korvel');
+  await expect(page).toHaveTitle('De Zonnedal App · VOLTRA Korvel');
   for (const { key, label } of destinations) {
     await expect(page.getByTestId(`tab-${key}`)).toHaveAccessibleName(label);
   }

@@ -1,38 +1,41 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { PaperProvider } from 'react-native-paper';
+import { useMemo } from 'react';
+import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appTitle, windowTitle } from './app_title';
 import { MessengerProvider } from './common/messenger';
 import { korvelConfig } from './config/korvel_config';
 import { useWatch } from './controllers/change_notifier';
 import { ClubConfigController } from './controllers/club_config_controller';
+import { linking } from './navigation_linking';
 import { AppShell } from './screens/app_shell';
 import { LegalScreen } from './screens/legal_screen';
 import type { RootStackParamList } from './screens/navigation';
-import { buildClubTheme } from './theme/club_theme';
-
-export const appTitle = 'VOLTRA Korvel';
+import { buildClubTheme, type ClubTheme } from './theme/club_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+function navigationThemeOf(theme: ClubTheme) {
+  const { LightTheme } = adaptNavigationTheme({
+    reactNavigationLight: DefaultTheme,
+    materialLight: theme,
+  });
+  const colors = { ...LightTheme.colors, background: theme.club.pageBackground };
+  return { ...DefaultTheme, ...LightTheme, colors };
+}
+
 /** The application: club theme, the shell at the bottom of the stack, one snack-bar host. */
 export function ClubApp() {
-  useWatch(ClubConfigController);
-  const theme = buildClubTheme(korvelConfig);
-  const navigationTheme = {
-    ...DefaultTheme,
-    colors: {
-      ...DefaultTheme.colors,
-      primary: theme.colors.primary,
-      background: theme.club.pageBackground,
-      card: theme.club.appBar.background,
-      text: theme.colors.onSurface,
-      border: theme.colors.outlineVariant,
-      notification: theme.colors.error,
-    },
-  };
+  const { version } = useWatch(ClubConfigController);
+  // Built once per build of the app, so views and style sheets keyed on the theme stay put.
+  const { theme, navigationTheme } = useMemo(() => {
+    const clubTheme = buildClubTheme(korvelConfig);
+    return { theme: clubTheme, navigationTheme: navigationThemeOf(clubTheme) };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a notification marks a new build
+  }, [version]);
 
   return (
     <SafeAreaProvider>
@@ -41,11 +44,16 @@ export function ClubApp() {
           <StatusBar style="light" />
           <NavigationContainer
             theme={navigationTheme}
-            documentTitle={{ formatter: () => appTitle }}
+            linking={linking}
+            documentTitle={{ formatter: (options) => options?.title ?? appTitle }}
           >
             <Stack.Navigator screenOptions={{ headerShown: false, title: appTitle }}>
               <Stack.Screen name="Shell" component={AppShell} />
-              <Stack.Screen name="Legal" component={LegalScreen} />
+              <Stack.Screen
+                name="Legal"
+                component={LegalScreen}
+                options={({ route }) => ({ title: windowTitle(route.params.title) })}
+              />
             </Stack.Navigator>
           </NavigationContainer>
         </MessengerProvider>

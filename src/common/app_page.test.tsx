@@ -1,6 +1,10 @@
-import { Image, View } from 'react-native';
+import { Dimensions, Image, View } from 'react-native';
 
 import { fireEvent, render, screen } from '../test-utils';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { bannerAspects } from './assets';
 import { AppPage, bannersFor, BannerImage, mainBanner, prizeBanner } from './app_page';
 import { InfoCard } from './info_card';
 
@@ -38,28 +42,65 @@ describe('AppPage', () => {
 });
 
 describe('BannerImage', () => {
-  const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } } });
-  const imageHeight = () => {
-    const style = [screen.UNSAFE_getByType(Image).props.style].flat(3);
+  const imageHeight = (image = screen.UNSAFE_getByType(Image)) => {
+    const style = [image.props.style].flat(3);
     return Object.assign({}, ...style).height;
   };
 
-  it('is as high as its aspect ratio gives, at most 92', () => {
-    render(<BannerImage assetPath={mainBanner} />);
-    const box = screen.getByTestId(`banner-${mainBanner}`);
+  it.each([
     // The main banner is four times as wide as it is high.
-    fireEvent(box, 'layout', layout(200));
-    expect(imageHeight()).toBe(50);
-    fireEvent(box, 'layout', layout(400));
-    expect(imageHeight()).toBe(92);
+    [200, 50],
+    [368, 92],
+    [400, 92],
+    [0, 0],
+  ])('at a slot %d wide is %d high in its first frame', (slotWidth, height) => {
+    render(<BannerImage assetPath={mainBanner} slotWidth={slotWidth} />);
+    expect(imageHeight()).toBe(height);
   });
 
   it('collapses to an empty box when the image cannot be loaded', () => {
-    render(<BannerImage assetPath={prizeBanner} />);
+    render(<BannerImage assetPath={prizeBanner} slotWidth={100} />);
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'decode failed' } });
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(screen.getByTestId(`banner-${prizeBanner}`)).toHaveStyle({ width: 0, height: 0 });
   });
+});
+
+describe('bannerAspects', () => {
+  it.each(Object.entries(bannerAspects))('%s matches the image file', (assetPath, aspect) => {
+    // A PNG gives its width and height as the first two numbers of its header chunk.
+    const header = readFileSync(join(__dirname, '../..', assetPath));
+    expect(header.readUInt32BE(20) / header.readUInt32BE(16)).toBeCloseTo(aspect, 3);
+  });
+});
+
+describe('the banner strip on a phone and on a wide window', () => {
+  it.each([
+    // window width, page, expected banner heights: slots are the column less 24, pairs split 2:1
+    [320, 'Home', [74]],
+    [412, 'Home', [92]],
+    [412, 'Selectie', [63.33, 63.33]],
+    [360, 'Selectie', [54.67, 54.67]],
+    [1280, 'Selectie', [92, 92]],
+    [1280, 'Meer', [92]],
+  ])('at %d px, %s has its final heights in the first frame', (width, title, heights) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({
+      width,
+      height: 800,
+      scale: 2,
+      fontScale: 1,
+    });
+    render(
+      <AppPage title={title}>
+        <View />
+      </AppPage>,
+    );
+    const drawn = screen.UNSAFE_getAllByType(Image).map((image) => imageHeight(image));
+    expect(drawn.map((h) => Math.round(h * 100) / 100)).toEqual(heights);
+  });
+
+  const imageHeight = (image: ReturnType<typeof screen.UNSAFE_getByType>) =>
+    Object.assign({}, ...[image.props.style].flat(3)).height;
 });
 
 describe('InfoCard', () => {

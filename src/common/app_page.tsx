@@ -1,16 +1,21 @@
-import { Asset } from 'expo-asset';
-import { type ReactNode, useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useClubTheme } from '../theme/club_theme';
-import { imageAssets } from './assets';
+import { windowTitle } from '../app_title';
+import { spacing, useClubTheme } from '../theme/club_theme';
+import { bannerAspects, imageAssets } from './assets';
+import { ClubAppBar } from './club_app_bar';
 
 export const mainBanner = 'assets/logos/banner-korvel.png';
 export const prizeBanner = 'assets/logos/prijzenbanner-korvel.png';
 
 const maxBannerHeight = 92;
+/** Wider windows keep the phone's column, centred, so texts and cropped banners look the same. */
+export const maxColumnWidth = 600;
+const stripPadding = { left: spacing.m, top: 10, right: spacing.m, bottom: spacing.s };
+const pairGap = spacing.s;
 const prizeWords = ['wedstrijd', 'meer', 'privacy', 'voorwaarden', 'verwijderen'];
 
 /** Whether a lower-cased page title gets the prize banner. */
@@ -25,6 +30,21 @@ export function bannersFor(title: string): string[] {
   return [usesPriceBanner(lowerTitle) ? prizeBanner : mainBanner];
 }
 
+/** The width of the page's column: the window less its side insets, at most 600. */
+function useColumnWidth(): number {
+  const { width } = useWindowDimensions();
+  const { left, right } = useSafeAreaInsets();
+  return Math.min(maxColumnWidth, width - left - right);
+}
+
+/** The browser window names the page shown; elsewhere the title has no place to show. */
+function useWindowTitle(title: string) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    navigation?.setOptions({ title: windowTitle(title) });
+  }, [navigation, title]);
+}
+
 interface AppPageProps {
   title: string;
   children: ReactNode;
@@ -33,22 +53,15 @@ interface AppPageProps {
 /** The frame of every page under the navigation bar: app bar, banner strip, content. */
 export function AppPage({ title, children }: AppPageProps) {
   const { club } = useClubTheme();
+  useWindowTitle(title);
   return (
     <View style={[styles.page, { backgroundColor: club.pageBackground }]}>
-      <Appbar.Header
-        style={{ backgroundColor: club.appBar.background }}
-        elevated={false}
-        mode="small"
-      >
-        <Appbar.Content
-          title={title}
-          color={club.appBar.foreground}
-          titleStyle={club.appBar.titleStyle}
-        />
-      </Appbar.Header>
+      <ClubAppBar title={title} />
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
-        <ClubBanner title={title} />
-        <View style={styles.content}>{children}</View>
+        <View style={styles.column} role="main">
+          <ClubBanner title={title} />
+          <View style={styles.content}>{children}</View>
+        </View>
       </SafeAreaView>
     </View>
   );
@@ -56,45 +69,46 @@ export function AppPage({ title, children }: AppPageProps) {
 
 function ClubBanner({ title }: { title: string }) {
   const { colors } = useClubTheme();
-  const banners = bannersFor(title);
+  const inner = useColumnWidth() - stripPadding.left - stripPadding.right;
+  const [first, second] = bannersFor(title);
   return (
     <View style={[styles.strip, { backgroundColor: colors.surface }]} testID="club-banner">
-      {banners.length === 2 ? (
+      {first !== undefined && second !== undefined ? (
         <View style={styles.pair}>
           <View style={styles.mainSlot}>
-            <BannerImage assetPath={banners[0]!} />
+            <BannerImage assetPath={first} slotWidth={((inner - pairGap) * 2) / 3} />
           </View>
-          <View style={styles.pairGap} />
           <View style={styles.prizeSlot}>
-            <BannerImage assetPath={banners[1]!} />
+            <BannerImage assetPath={second} slotWidth={(inner - pairGap) / 3} />
           </View>
         </View>
       ) : (
-        <BannerImage assetPath={banners[0]!} />
+        first !== undefined && <BannerImage assetPath={first} slotWidth={inner} />
       )}
     </View>
   );
 }
 
-/** Full width, as high as the image's aspect ratio gives but at most 92, cropped to cover. */
-export function BannerImage({ assetPath }: { assetPath: string }) {
-  const [width, setWidth] = useState(0);
+interface BannerImageProps {
+  assetPath: string;
+  /** The width the banner is drawn at, known before layout so the strip never jumps. */
+  slotWidth: number;
+}
+
+/** Full width of its slot, as high as the image's aspect ratio gives but at most 92, cropped. */
+export function BannerImage({ assetPath, slotWidth }: BannerImageProps) {
   const [failed, setFailed] = useState(false);
   const source = imageAssets[assetPath];
 
   if (failed || source === undefined) {
     return <View style={styles.collapsed} testID={`banner-${assetPath}`} />;
   }
-  const asset = typeof source === 'number' ? Asset.fromModule(source) : null;
-  const aspect = asset?.width && asset.height ? asset.height / asset.width : 0.25;
-  const height = Math.min(maxBannerHeight, width * aspect);
+  // A banner of unknown shape is taken as a 4:1 strip.
+  const aspect = bannerAspects[assetPath] ?? 0.25;
+  const height = Math.min(maxBannerHeight, Math.max(0, slotWidth) * aspect);
 
   return (
-    <View
-      style={styles.fill}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-      testID={`banner-${assetPath}`}
-    >
+    <View style={styles.fill} testID={`banner-${assetPath}`}>
       <Image
         source={source}
         resizeMode="cover"
@@ -102,6 +116,7 @@ export function BannerImage({ assetPath }: { assetPath: string }) {
         style={[styles.image, { height }]}
         accessibilityIgnoresInvertColors
         accessible={false}
+        alt=""
       />
     </View>
   );
@@ -110,11 +125,16 @@ export function BannerImage({ assetPath }: { assetPath: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: maxColumnWidth, alignSelf: 'center' },
   content: { flex: 1 },
-  strip: { paddingLeft: 12, paddingTop: 10, paddingRight: 12, paddingBottom: 8 },
-  pair: { flexDirection: 'row', alignItems: 'center' },
+  strip: {
+    paddingLeft: stripPadding.left,
+    paddingTop: stripPadding.top,
+    paddingRight: stripPadding.right,
+    paddingBottom: stripPadding.bottom,
+  },
+  pair: { flexDirection: 'row', alignItems: 'center', gap: pairGap },
   mainSlot: { flex: 2 },
-  pairGap: { width: 8 },
   prizeSlot: { flex: 1 },
   fill: { width: '100%' },
   image: { width: '100%', borderRadius: 12, overflow: 'hidden' },

@@ -14,7 +14,7 @@ export function InfoCard({ title, children }: InfoCardProps) {
   return (
     <ClubCard>
       <View style={styles.content}>
-        <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+        <Text variant="titleLarge" style={styles.title} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
         {children}

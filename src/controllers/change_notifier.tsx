@@ -87,8 +87,11 @@ export function ChangeNotifierProvider<T extends ChangeNotifier>({
 export function useRead<T extends ChangeNotifier>(type: NotifierType<T>): T {
   let entry = useContext(ScopeContext);
   while (entry && entry.type !== type) entry = entry.parent;
-  if (!entry) throw new Error(`No ChangeNotifierProvider for ${type.name} above this view`);
-  return entry.get() as T;
+  const notifier = entry?.get();
+  if (!(notifier instanceof type)) {
+    throw new Error(`No ChangeNotifierProvider for ${type.name} above this view`);
+  }
+  return notifier;
 }
 
 /** Finds the nearest notifier of the given type and re-renders the caller on each notification. */

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its constructor */
+import { clubWebsite, newsSite } from '../config/addresses';
+
 export interface KorvelNewsItem {
   readonly title: string;
   readonly summary: string;
@@ -73,21 +75,18 @@ export const KorvelLiveBundle = (
 /** A list that nobody can change after it is shared. */
 export const frozenList = <T>(items: T[]): readonly T[] => Object.freeze(items);
 
-export const newsSiteHome = 'https://www.headlinerkorvel.nl/';
-export const clubWebsiteHome = 'https://www.korvelvelmhaven.nl/';
-
 export const fallbackNews = frozenList([
   KorvelNewsItem(
     'Korvel nieuws wordt live opgehaald',
     'De app probeert de laatste berichten automatisch te laden via de Korvel-nieuwsfeed.',
-    newsSiteHome,
+    newsSite,
     'Headliner Korvel',
     'Live bron',
   ),
   KorvelNewsItem(
     'Officiële Korvel informatie beschikbaar',
     'Programma, selectie en clubinformatie worden gekoppeld aan officiële Korvel-pagina\u2019s.',
-    clubWebsiteHome,
+    clubWebsite,
     'Korvel Velmhaven',
     'Fallback',
   ),
@@ -96,28 +95,66 @@ export const fallbackNews = frozenList([
 export const preSeasonCompetition = 'Oefenprogramma 2026/2027';
 export const plannedStatus = 'Gepland';
 
-const plannedFixture = (home: string, away: string, kickoff: string, venue: string) =>
-  KorvelFixture(home, away, kickoff, preSeasonCompetition, venue, plannedStatus);
+export interface ProgrammeEntry {
+  readonly home: string;
+  readonly away: string;
+  /** "dd-mm-yyyy", as the programme page writes it. */
+  readonly date: string;
+  readonly time: string;
+  readonly venue: string;
+}
 
-export const fallbackFixtures = frozenList([
-  plannedFixture(
-    'A-selectie',
-    'Open training',
-    '27-06-2026 - 11:00',
-    'Sportcomplex Oost Waterland',
-  ),
-  plannedFixture('Rietvogels', 'Korvel Velmhaven', '04-07-2026 - 15:30', 'Sportcomplex Rietvogels'),
-  plannedFixture('R.K.V.', 'Korvel Velmhaven', '07-07-2026 - 19:30', 'Sportcomplex Lindelaan'),
-  plannedFixture('Korvel Velmhaven', 'Zeemeeuwen', '11-07-2026 - 14:00', 'Kraanwerf Stadion'),
-]);
+/** The announced pre-season programme in calendar order: the fallback and what the page confirms. */
+export const preSeasonProgramme: readonly ProgrammeEntry[] = frozenList(
+  [
+    {
+      home: 'A-selectie',
+      away: 'Open training',
+      date: '27-06-2026',
+      time: '11:00',
+      venue: 'Sportcomplex Oost Waterland',
+    },
+    {
+      home: 'Rietvogels',
+      away: 'Korvel Velmhaven',
+      date: '04-07-2026',
+      time: '15:30',
+      venue: 'Sportcomplex Rietvogels',
+    },
+    {
+      home: 'R.K.V.',
+      away: 'Korvel Velmhaven',
+      date: '07-07-2026',
+      time: '19:30',
+      venue: 'Sportcomplex Lindelaan',
+    },
+    {
+      home: 'Korvel Velmhaven',
+      away: 'Zeemeeuwen',
+      date: '11-07-2026',
+      time: '14:00',
+      venue: 'Kraanwerf Stadion',
+    },
+  ].map((entry) => Object.freeze(entry)),
+);
 
-/** The squad groups in list order, with how many roster names each holds. */
-export const squadGroups = Object.freeze([
-  Object.freeze({ label: 'Keeper', size: 3 }),
-  Object.freeze({ label: 'Verdediger', size: 9 }),
-  Object.freeze({ label: 'Middenvelder', size: 7 }),
-  Object.freeze({ label: 'Aanvaller', size: 6 }),
-]);
+export const programmeFixture = ({ home, away, date, time, venue }: ProgrammeEntry) =>
+  KorvelFixture(home, away, `${date} - ${time}`, preSeasonCompetition, venue, plannedStatus);
+
+export const fallbackFixtures = frozenList(preSeasonProgramme.map(programmeFixture));
+
+/**
+ * The squad groups in list order: the position a player is listed with, the heading that opens
+ * the group on the squad page, and how many roster names it holds.
+ */
+export const squadGroups = frozenList(
+  [
+    { label: 'Keeper', heading: 'Keepers', size: 3 },
+    { label: 'Verdediger', heading: 'Verdedigers', size: 9 },
+    { label: 'Middenvelder', heading: 'Middenvelders', size: 7 },
+    { label: 'Aanvaller', heading: 'Aanvallers', size: 6 },
+  ].map((group) => Object.freeze(group)),
+);
 
 /** The first-team roster: keepers, defenders, midfielders, forwards. */
 export const knownPlayerNames: readonly string[] = frozenList([

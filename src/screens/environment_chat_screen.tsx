@@ -8,9 +8,9 @@ import { ClubCard } from '../common/info_card';
 import { listStyles } from '../common/list_content';
 import { openExternal } from '../common/link_opener';
 import { type Messenger, useMessenger } from '../common/messenger';
+import { connectUri } from '../config/addresses';
 import { useClubTheme } from '../theme/club_theme';
 
-export const connectUri = 'voltraconnect://';
 export const notInstalledMessage = 'VOLTRA Connect is nog niet geinstalleerd op dit toestel.';
 const snackBarMs = 4000;
 
@@ -49,7 +49,12 @@ export function EnvironmentChatScreen() {
         <ClubCard>
           <View style={styles.card}>
             <AppIcon name="forum_rounded" size={42} color={colors.primary} />
-            <Text variant="headlineSmall" style={styles.heading}>
+            <Text
+              variant="headlineSmall"
+              style={styles.heading}
+              accessibilityRole="header"
+              aria-level={2}
+            >
               Chat met VOLTRA Connect
             </Text>
             <Text variant="bodyMedium" style={styles.paragraph}>
@@ -65,7 +70,12 @@ export function EnvironmentChatScreen() {
         </ClubCard>
         <ClubCard>
           <View style={styles.card}>
-            <Text variant="titleLarge" style={[styles.heading, styles.stepsHeading]}>
+            <Text
+              variant="titleLarge"
+              style={[styles.heading, styles.stepsHeading]}
+              accessibilityRole="header"
+              aria-level={2}
+            >
               Zo gebruiken fans de chat
             </Text>
             {steps.map((step) => (

@@ -16,7 +16,6 @@ import {
   fallbackFixtures,
   fallbackNews,
   type KorvelNewsItem,
-  type KorvelStanding,
   placeholderStandings,
 } from '../models/korvel_live_data';
 import { spacing, useClubTheme } from '../theme/club_theme';
@@ -57,7 +56,7 @@ export function HomeScreen() {
                 </InfoCard>
                 <InfoCard title="Stand">
                   {standings.map((row) => (
-                    <StandingNote key={row.position} standing={row} />
+                    <StandingNote key={row.position} />
                   ))}
                   <Text variant="bodyMedium" style={blockStyles.s}>
                     De competitietabel wordt bijgewerkt zodra de Eredivisie 2026/2027 loopt.
@@ -125,12 +124,8 @@ function NewsTile({ item }: { item: KorvelNewsItem }) {
 }
 
 // Only the placeholder table reaches this card, which shows a note in place of figures.
-function StandingNote({ standing }: { standing: KorvelStanding }) {
-  return (
-    <Text style={styles.standing} accessibilityLabel={`Stand ${standing.club}`}>
-      Nog geen actuele stand beschikbaar.
-    </Text>
-  );
+function StandingNote() {
+  return <Text style={styles.standing}>Nog geen actuele stand beschikbaar.</Text>;
 }
 
 const useHeaderStyles = themedStyles(({ club }) => ({

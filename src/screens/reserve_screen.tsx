@@ -9,6 +9,7 @@ import { AppIcon } from '../common/icons';
 import { InfoCard } from '../common/info_card';
 import { blockStyles, listStyles, rowStyles } from '../common/list_content';
 import { openExternal } from '../common/link_opener';
+import { clubWebsite, ticketShop } from '../config/addresses';
 import { korvelConfig } from '../config/korvel_config';
 import { legalDocuments } from '../config/legal_documents';
 import { ClubConfigController } from '../controllers/club_config_controller';
@@ -16,7 +17,7 @@ import { useWatch } from '../controllers/change_notifier';
 import type { ClubConfig, HorecaLocation } from '../models/club_config';
 import { spacing, useClubTheme } from '../theme/club_theme';
 import type { RootStackParamList } from './navigation';
-import { clubWebsiteUri, stadiumRouteUri, ticketShopUri, walkingRouteUri } from './reserve_uris';
+import { stadiumRouteUri, walkingRouteUri } from './reserve_uris';
 
 // The opener's answer is awaited and deliberately not used: a failed launch stays quiet.
 async function openUrl(url: string): Promise<void> {
@@ -56,13 +57,13 @@ export function ReserveScreen() {
               tonal
               icon="open_in_new"
               label="Officiële Korvel website"
-              onPress={() => void openUrl(clubWebsiteUri)}
+              onPress={() => void openUrl(clubWebsite)}
             />
             <FilledButton
               tonal
               icon="confirmation_num_outlined"
               label="Tickets"
-              onPress={() => void openUrl(ticketShopUri)}
+              onPress={() => void openUrl(ticketShop)}
             />
           </View>
         </InfoCard>

@@ -1,9 +1,5 @@
+import { directionsEndpoint } from '../config/addresses';
 import type { HorecaLocation } from '../models/club_config';
-import { clubWebsiteHome } from '../models/korvel_live_data';
-
-export const clubWebsiteUri = clubWebsiteHome;
-export const ticketShopUri = 'https://tickets.korvelvelmhaven.nl/';
-const directionsEndpoint = 'https://www.google.com/maps/dir/';
 
 /** The shortest text that reads back as the same double; whole numbers keep ".0". */
 export function formatCoordinate(value: number): string {

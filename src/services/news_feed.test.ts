@@ -98,6 +98,8 @@ describe('formatFeedDate (device zone Europe/Amsterdam)', () => {
     ['month 13 carries into the next year', '2026-13-01', '01-01-2027'],
     ['hour 24 carries into the next day', '2026-07-04T24:00', '05-07-2026'],
     ['small year', '0099-03-01', '01-03-99'],
+    ['a long fraction stays in its second', '2026-06-27T23:59:59.99999999999999999', '27-06-2026'],
+    ['a long fraction in UTC', '2026-06-27T21:59:59.999999999999999999Z', '27-06-2026'],
   ])('%s', (_, text, expected) => {
     expect(formatFeedDate(text)).toBe(expected);
   });

@@ -75,19 +75,22 @@ export function formatFeedDate(text: string): string {
   if (text === '') return 'Zojuist';
   const m = isoDate.exec(text);
   if (!m) return text;
-  const num = (group: string | undefined) => (group === undefined ? 0 : Number(group));
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => num(m[i]));
-  const fraction = m[7] === undefined ? 0 : Math.trunc(Number(`0.${m[7]}`) * 1000);
+  const field = (i: number) => (m[i] === undefined ? 0 : Number(m[i]));
+  const [year, month, day] = [field(1), field(2), field(3)];
+  const [hour, minute, second] = [field(4), field(5), field(6)];
+  // Milliseconds are the first three digits of the fraction: a long fraction read as a number
+  // would round up into the next second, and at 23:59:59 into the next day.
+  const millis = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
 
   const date = new Date(0);
   if (m[8] === undefined) {
-    date.setFullYear(year!, month! - 1, day!);
-    date.setHours(hour!, minute!, second!, fraction);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millis);
   } else {
-    date.setUTCFullYear(year!, month! - 1, day!);
+    date.setUTCFullYear(year, month - 1, day);
     const sign = m[9] === '-' ? -1 : 1;
-    const offsetMinutes = m[9] === undefined ? 0 : sign * (num(m[10]) * 60 + num(m[11]));
-    date.setUTCHours(hour!, minute! - offsetMinutes, second!, fraction);
+    const offsetMinutes = m[9] === undefined ? 0 : sign * (field(10) * 60 + field(11));
+    date.setUTCHours(hour, minute - offsetMinutes, second, millis);
   }
   if (Number.isNaN(date.getTime())) return text;
   return `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${date.getFullYear()}`;

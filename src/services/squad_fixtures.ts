@@ -1,61 +1,24 @@
 import {
-  KorvelFixture,
+  type KorvelFixture,
   KorvelPlayer,
   knownPlayerNames,
-  plannedStatus,
-  preSeasonCompetition,
+  preSeasonProgramme,
+  programmeFixture,
+  squadGroups,
 } from '../models/korvel_live_data';
 import { section } from './markup';
 
 export const maxSquadSize = 28;
 
+/** The heading below the last group: the staff, who are not players. */
+const afterLastGroup = 'Technische staf';
+
 /** Squad groups by the headings that open and close their part of the squad page. */
-export const squadSections = [
-  { position: 'Keeper', start: 'Keepers', end: 'Verdedigers' },
-  { position: 'Verdediger', start: 'Verdedigers', end: 'Middenvelders' },
-  { position: 'Middenvelder', start: 'Middenvelders', end: 'Aanvallers' },
-  { position: 'Aanvaller', start: 'Aanvallers', end: 'Technische staf' },
-] as const;
-
-interface KnownFixture {
-  home: string;
-  away: string;
-  date: string;
-  time: string;
-  venue: string;
-}
-
-/** The pre-season fixtures the programme page is expected to confirm, in calendar order. */
-export const knownFixtures: readonly KnownFixture[] = [
-  {
-    home: 'A-selectie',
-    away: 'Open training',
-    date: '27-06-2026',
-    time: '11:00',
-    venue: 'Sportcomplex Oost Waterland',
-  },
-  {
-    home: 'Rietvogels',
-    away: 'Korvel Velmhaven',
-    date: '04-07-2026',
-    time: '15:30',
-    venue: 'Sportcomplex Rietvogels',
-  },
-  {
-    home: 'R.K.V.',
-    away: 'Korvel Velmhaven',
-    date: '07-07-2026',
-    time: '19:30',
-    venue: 'Sportcomplex Lindelaan',
-  },
-  {
-    home: 'Korvel Velmhaven',
-    away: 'Zeemeeuwen',
-    date: '11-07-2026',
-    time: '14:00',
-    venue: 'Kraanwerf Stadion',
-  },
-];
+export const squadSections = squadGroups.map(({ label, heading }, i) => ({
+  position: label,
+  start: heading,
+  end: squadGroups[i + 1]?.heading ?? afterLastGroup,
+}));
 
 /** The roster names that occur in the text, in roster order. */
 export function extractKnownNames(sectionText: string): string[] {
@@ -80,9 +43,7 @@ export function alternativeDate(date: string): string {
 
 /** The expected fixtures whose date the cleaned programme page shows, in table order. */
 export function extractFixtures(pageText: string): KorvelFixture[] {
-  return knownFixtures
+  return preSeasonProgramme
     .filter(({ date }) => pageText.includes(date) || pageText.includes(alternativeDate(date)))
-    .map(({ home, away, date, time, venue }) =>
-      KorvelFixture(home, away, `${date} - ${time}`, preSeasonCompetition, venue, plannedStatus),
-    );
+    .map(programmeFixture);
 }
