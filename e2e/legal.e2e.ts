@@ -125,33 +125,25 @@ test.describe('the legal page', () => {
     await expect(terms).toBeFocused();
   });
 
-  test('the indicator spins while the document loads and stops once it has', async ({ page }) => {
+  test('the indicator turns while the document loads and is gone, animation and all, once it has', async ({
+    page,
+  }) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(documentPath('terms'), async (route) => {
       await held;
       await route.continue();
     });
+    const running = () =>
+      page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
     await page.getByRole('button', { name: 'Algemene voorwaarden' }).click();
     const indicator = page.getByRole('progressbar', { name: 'Document wordt geladen' });
     await expect(indicator).toBeVisible();
-    // The spinning layers are turned by the animation loop, one frame at a time.
-    const turn = () =>
-      page
-        .getByTestId('legal-loading')
-        .evaluate((element) =>
-          [...element.querySelectorAll<HTMLElement>('*')].map((e) => e.style.transform).join(),
-        );
-    const first = await turn();
-    await expect.poll(turn).not.toBe(first);
+    await expect.poll(running).toBeGreaterThan(0);
 
     release();
-    await expect(page.getByTestId('legal-loading')).toBeHidden();
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
-    // Once the fade-out has ended, nothing turns any more.
-    await page.waitForTimeout(500);
-    const stopped = await turn();
-    await page.waitForTimeout(1000);
-    expect(await turn()).toBe(stopped);
+    await expect(indicator).toHaveCount(0);
+    await expect(page.frameLocator('iframe').locator('h1')).toBeVisible();
+    expect(await running()).toBe(0);
   });
 });

@@ -1,17 +1,14 @@
 import { type RefObject, useEffect } from 'react';
-import { AccessibilityInfo, type View } from 'react-native';
+import { AccessibilityInfo, type Text } from 'react-native';
 
 import type { LegalRouteProps } from './navigation';
-
-/** Props the title needs to take focus; none on Android, where focus is the reader's. */
-export const titleFocusProps = {};
 
 /**
  * Moves the screen reader to the page title when the page opens, and again once the push
  * animation has ended, since the transition may move it elsewhere.
  */
 export function useTitleFocus(
-  title: RefObject<View | null>,
+  title: RefObject<Text | null>,
   navigation: LegalRouteProps['navigation'],
 ) {
   useEffect(() => {

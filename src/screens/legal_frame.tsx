@@ -1,14 +1,14 @@
 import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, type Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
+import { ClubAppBar } from '../common/club_app_bar';
 import { useClubTheme } from '../theme/club_theme';
 import { usePaperStyles } from '../theme/paper_styles';
-import { titleFocusProps } from './legal_focus';
 
 interface LegalFrameProps {
   title: string;
-  titleRef: RefObject<View | null>;
+  titleRef: RefObject<Text | null>;
   loading: boolean;
   onBack: () => void;
   children: ReactNode;
@@ -16,54 +16,47 @@ interface LegalFrameProps {
 
 /** The document page: app bar with back control and title, the view, the indicator while loading. */
 export function LegalFrame({ title, titleRef, loading, onBack, children }: LegalFrameProps) {
-  const { club, colors } = useClubTheme();
+  const { club } = useClubTheme();
   const paper = usePaperStyles();
   return (
     <View style={[styles.page, paper.sheet]}>
-      <Appbar.Header
-        role="banner"
-        style={{ backgroundColor: club.appBar.background }}
-        elevated={false}
-      >
-        <Appbar.BackAction
-          color={club.appBar.foreground}
-          onPress={onBack}
-          accessibilityLabel="Terug"
-        />
-        <Appbar.Content
-          title={
-            <View
-              ref={titleRef}
-              // A level-1 heading: <h1> on the web, a heading for TalkBack.
-              accessibilityRole="header"
-              aria-level={1}
-              accessible
-              {...titleFocusProps}
-            >
-              <Text
-                variant="titleLarge"
-                style={[{ color: club.appBar.foreground }, club.appBar.titleStyle]}
-              >
-                {title}
-              </Text>
-            </View>
-          }
-        />
-      </Appbar.Header>
+      <ClubAppBar
+        title={title}
+        titleRef={titleRef}
+        leading={
+          <Appbar.BackAction
+            color={club.appBar.foreground}
+            onPress={onBack}
+            accessibilityLabel="Terug"
+          />
+        }
+      />
       <View role="main" style={[styles.body, paper.sheet]}>
         {children}
-        {/* Kept mounted and stopped rather than removed: Paper's indicator never ends its
-            animation loop when it unmounts while spinning. */}
-        <View style={[styles.overlay, !loading && styles.hidden]} pointerEvents="none">
-          <ActivityIndicator
-            animating={loading}
-            color={colors.primary}
-            size="large"
-            accessibilityLabel="Document wordt geladen"
-            testID="legal-loading"
-          />
-        </View>
+        <LoadingIndicator loading={loading} />
       </View>
+    </View>
+  );
+}
+
+/**
+ * The centred indicator, there only while loading. The platform's own (a native spinner on
+ * Android, a CSS animation on the web) rather than Paper's, whose JavaScript animation loop runs
+ * on after the indicator is removed.
+ */
+function LoadingIndicator({ loading }: { loading: boolean }) {
+  const { colors } = useClubTheme();
+  if (!loading) return null;
+  return (
+    <View style={styles.overlay} pointerEvents="none">
+      <ActivityIndicator
+        color={colors.primary}
+        size="large"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Document wordt geladen"
+        testID="legal-loading"
+      />
     </View>
   );
 }
@@ -80,5 +73,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hidden: { display: 'none' },
 });

@@ -43,18 +43,15 @@ async function renderDocument(assetPath: string) {
 }
 
 const view = () => screen.getByTestId('legal-webview');
-// Kept mounted once loading ends, but hidden from queries by default.
-const indicator = () => screen.getByTestId('legal-loading', { includeHiddenElements: true });
+const indicator = () => screen.queryByTestId('legal-loading');
 const errorEvent = () => ({ preventDefault: jest.fn(), nativeEvent: { description: 'x' } });
 const report = (event: 'onLoadEnd' | 'onError') => act(() => view().props[event](errorEvent()));
 
 function expectLoading(loading: boolean) {
   if (loading) {
-    expect(indicator()).toBeBusy();
-    expect(indicator()).toBeVisible();
+    expect(screen.getByRole('progressbar', { name: 'Document wordt geladen' })).toBeVisible();
   } else {
-    expect(indicator()).not.toBeBusy();
-    expect(indicator()).not.toBeVisible();
+    expect(indicator()).toBeNull();
   }
 }
 
@@ -64,7 +61,6 @@ describe('LegalScreen', () => {
     expect(screen.getByRole('header', { name: 'Algemene voorwaarden' })).toBeTruthy();
     expect(view().props.javaScriptEnabled).toBe(false);
     expect(view()).toHaveStyle({ backgroundColor: '#ffffff' });
-    expect(screen.getByLabelText('Document wordt geladen')).toBe(indicator());
     expectLoading(true);
   });
 
