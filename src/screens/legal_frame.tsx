@@ -41,8 +41,8 @@ export function LegalFrame({ title, titleRef, loading, onBack, children }: Legal
 
 /**
  * The centred indicator, there only while loading. The platform's own (a native spinner on
- * Android, a CSS animation on the web) rather than Paper's, whose JavaScript animation loop runs
- * on after the indicator is removed.
+ * Android, a CSS animation on the web) rather than Paper's, whose animation loop is never
+ * stopped when it is removed while spinning.
  */
 function LoadingIndicator({ loading }: { loading: boolean }) {
   const { colors } = useClubTheme();
