@@ -23,9 +23,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// Icon fonts are bundled with the app; under jest they count as loaded so icons draw at once.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
+// Paper requires its icon module by name; the app bundles its own icon set under that name.
+jest.mock(
+  '@react-native-vector-icons/material-design-icons',
+  () => jest.requireActual('./src/common/icons_vector_module'),
+  { virtual: true },
+);

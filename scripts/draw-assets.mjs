@@ -33,12 +33,17 @@ const prize = `
   <div style="position:absolute;left:192px;top:156px;color:#fff;font-size:30px;opacity:.85">Win met Korvel</div>
 </div>`;
 
+// Each image is drawn at twice the largest size the app shows it (`scale` turns the design's
+// size into that): the logo shows 52 wide on Home; the main banner at most 576 wide (the page
+// column of 600 less the strip's padding, cropped to at most 92 high); the prize banner fills
+// 576 × 288 at most and stays at its design size rather than be blown up.
 const shots = [
   {
     file: 'assets/logos/korvel-velmhaven.png',
     html: logo,
     width: 512,
     height: 512,
+    scale: 104 / 512,
     transparent: true,
   },
   {
@@ -46,13 +51,14 @@ const shots = [
     html: banner('KORVEL', 'Samen rood, samen Velmhaven', '#fff'),
     width: 1200,
     height: 300,
+    scale: 1152 / 1200,
   },
-  { file: 'assets/logos/prijzenbanner-korvel.png', html: prize, width: 600, height: 300 },
+  { file: 'assets/logos/prijzenbanner-korvel.png', html: prize, width: 600, height: 300, scale: 1 },
 ];
 
 const browser = await chromium.launch({ executablePath });
-for (const { file, html, width, height, transparent } of shots) {
-  const page = await browser.newPage({ viewport: { width, height } });
+for (const { file, html, width, height, scale, transparent } of shots) {
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
   await page.setContent(`<body style="margin:0;background:transparent">${html}</body>`);
   await page.screenshot({ path: file, omitBackground: Boolean(transparent) });
   await page.close();

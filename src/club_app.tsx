@@ -1,22 +1,38 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTitle, windowTitle } from './app_title';
+import { PaperIcon } from './common/icons';
 import { MessengerProvider } from './common/messenger';
 import { korvelConfig } from './config/korvel_config';
 import { useWatch } from './controllers/change_notifier';
 import { ClubConfigController } from './controllers/club_config_controller';
 import { linking } from './navigation_linking';
 import { AppShell } from './screens/app_shell';
-import { LegalScreen } from './screens/legal_screen';
-import type { RootStackParamList } from './screens/navigation';
+import type { LegalRouteProps, RootStackParamList } from './screens/navigation';
 import { buildClubTheme, type ClubTheme } from './theme/club_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Paper's own icons (the back arrow) come from the app's icon set.
+const paperSettings = { icon: PaperIcon };
+
+// The legal page and its web view load when first opened, not before the first frame.
+const LazyLegalScreen = lazy(() =>
+  import('./screens/legal_screen').then(({ LegalScreen }) => ({ default: LegalScreen })),
+);
+
+function LegalPage(props: LegalRouteProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyLegalScreen {...props} />
+    </Suspense>
+  );
+}
 
 function navigationThemeOf(theme: ClubTheme) {
   const { LightTheme } = adaptNavigationTheme({
@@ -39,7 +55,7 @@ export function ClubApp() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <MessengerProvider>
           <StatusBar style="light" />
           <NavigationContainer
@@ -51,7 +67,7 @@ export function ClubApp() {
               <Stack.Screen name="Shell" component={AppShell} />
               <Stack.Screen
                 name="Legal"
-                component={LegalScreen}
+                component={LegalPage}
                 options={({ route }) => ({ title: windowTitle(route.params.title) })}
               />
             </Stack.Navigator>

@@ -9,6 +9,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PaperIcon } from './common/icons';
 import { MessengerProvider } from './common/messenger';
 import { korvelConfig } from './config/korvel_config';
 import { ChangeNotifierProvider, useRead } from './controllers/change_notifier';
@@ -22,7 +23,7 @@ function Providers({ children }: { children: ReactNode }) {
   return (
     <ChangeNotifierProvider type={ClubConfigController} create={() => new ClubConfigController()}>
       <SafeAreaProvider>
-        <PaperProvider theme={buildClubTheme(korvelConfig)}>
+        <PaperProvider theme={buildClubTheme(korvelConfig)} settings={{ icon: PaperIcon }}>
           <MessengerProvider>{children}</MessengerProvider>
         </PaperProvider>
       </SafeAreaProvider>

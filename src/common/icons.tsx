@@ -1,40 +1,14 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import { Glyph } from './icons_glyph';
+import { iconGlyphs } from './icons_glyphs';
 
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
-type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+/** The Material icons the app draws (scripts/build-icons.mjs makes their paths). */
+export type IconName = keyof typeof iconGlyphs;
 
-// The Material icon names the app uses, mapped to the closest glyph: the filled set from
-// MaterialIcons, outlined variants from MaterialCommunityIcons.
-const glyphs = {
-  home: { set: 'material', glyph: 'home' },
-  home_outlined: { set: 'community', glyph: 'home-outline' },
-  sports_soccer: { set: 'material', glyph: 'sports-soccer' },
-  sports_soccer_outlined: { set: 'community', glyph: 'soccer' },
-  groups: { set: 'material', glyph: 'groups' },
-  groups_outlined: { set: 'community', glyph: 'account-group-outline' },
-  chat: { set: 'material', glyph: 'chat' },
-  chat_outlined: { set: 'community', glyph: 'chat-outline' },
-  keyboard_control: { set: 'material', glyph: 'keyboard-control' },
-  more: { set: 'material', glyph: 'more' },
-  article_outlined: { set: 'community', glyph: 'newspaper-variant-outline' },
-  chevron_right: { set: 'material', glyph: 'chevron-right' },
-  event: { set: 'material', glyph: 'event' },
-  directions: { set: 'material', glyph: 'directions' },
-  open_in_new: { set: 'material', glyph: 'open-in-new' },
-  open_in_new_rounded: { set: 'material', glyph: 'open-in-new' },
-  confirmation_num_outlined: { set: 'community', glyph: 'ticket-confirmation-outline' },
-  restaurant: { set: 'material', glyph: 'restaurant' },
-  directions_walk: { set: 'material', glyph: 'directions-walk' },
-  description_outlined: { set: 'community', glyph: 'file-document-outline' },
-  forum_rounded: { set: 'material', glyph: 'forum' },
-  info_outline: { set: 'material', glyph: 'info-outline' },
-} as const satisfies Record<
-  string,
-  { set: 'material'; glyph: MaterialName } | { set: 'community'; glyph: CommunityName }
->;
-
-export type IconName = keyof typeof glyphs;
+// The icons react-native-paper asks for by their Material Design Icons names.
+export const paperIconNames: Readonly<Record<string, IconName>> = {
+  'arrow-left': 'arrow_back',
+  close: 'close',
+};
 
 interface AppIconProps {
   name: IconName;
@@ -43,17 +17,7 @@ interface AppIconProps {
 }
 
 export function AppIcon({ name, size = 24, color }: AppIconProps) {
-  const { set, glyph } = glyphs[name];
-  return set === 'material' ? (
-    <MaterialIcons name={glyph as MaterialName} size={size} color={color} testID={`icon-${name}`} />
-  ) : (
-    <MaterialCommunityIcons
-      name={glyph as CommunityName}
-      size={size}
-      color={color}
-      testID={`icon-${name}`}
-    />
-  );
+  return <Glyph paths={iconGlyphs[name].paths} size={size} color={color} testID={`icon-${name}`} />;
 }
 
 /** An icon source for Paper components (buttons, list rows). */
@@ -61,4 +25,29 @@ export function iconSource(name: IconName) {
   return function IconSource({ size, color }: { size: number; color: string }) {
     return <AppIcon name={name} size={size} color={color} />;
   };
+}
+
+const isIconName = (name: string): name is IconName => Object.hasOwn(iconGlyphs, name);
+
+interface PaperIconProps {
+  name: string;
+  size: number;
+  color?: string;
+  testID?: string;
+}
+
+/**
+ * Paper's own icons (`settings.icon`, and its icon module): drawn from the same set; a name the
+ * set does not hold leaves an empty space of the icon's size.
+ */
+export function PaperIcon({ name, size, color, testID }: PaperIconProps) {
+  const icon = isIconName(name) ? name : paperIconNames[name];
+  return (
+    <Glyph
+      paths={icon === undefined ? [] : iconGlyphs[icon].paths}
+      size={size}
+      color={color}
+      testID={testID ?? `icon-${icon ?? name}`}
+    />
+  );
 }

@@ -1,13 +1,10 @@
-import {
-  Hct,
-  MaterialDynamicColors as Roles,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
+import type { MaterialDynamicColors as Roles } from '@material/material-color-utilities';
 import type { TextStyle } from 'react-native';
 import { MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
 
 import type { Argb, ClubConfig } from '../models/club_config';
 import { argbToCss, blend, relativeLuminance, withOpacity } from './colors';
+import { seededScheme } from './seeded_scheme';
 
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 20 } as const;
 export type Spacing = typeof spacing;
@@ -83,9 +80,10 @@ const seededRoles = [
 
 type SeededRole = (typeof seededRoles)[number];
 
+// The roles come generated from the seed (`seedColor` of ./seeded_scheme, kept equal to the
+// configuration's primary colour by its test): no colour science at start.
 function seededColors(config: ClubConfig): MD3Theme['colors'] {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(config.primaryColor), false, 0);
-  const role = (name: SeededRole) => Roles[name].getArgb(scheme);
+  const role = (name: SeededRole): Argb => seededScheme[name];
   const seeded = Object.fromEntries(
     seededRoles.map((name) => [name, argbToCss(role(name))]),
   ) as Record<SeededRole, string>;

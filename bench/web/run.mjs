@@ -1,0 +1,350 @@
+// npm run bench:web: builds the app's web and Android exports and the Paper + navigation
+// skeleton, then prints bytes, start-up times in Chromium with the CPU slowed 4×, and the
+// Lighthouse mobile scores side by side. Afterwards it runs every bench/web/*.bench.mjs.
+import { execFileSync, spawn } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, extname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+import { buildSkeleton } from './build_skeleton.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+const out = (name) => join(root, 'bench/out', name);
+const runs = 5;
+const cpuSlowdown = 4;
+const executablePath =
+  process.env.CHROMIUM_PATH ??
+  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+    .toString()
+    .trim();
+const log = (text) => process.stderr.write(`${text}\n`);
+
+// The app is exported exactly as `npm run export:web` does it, into a folder of its own.
+const exportScript = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts[
+  'export:web'
+];
+const exportEnv = Object.fromEntries(
+  [...exportScript.matchAll(/\b([A-Z_]+)=(\S+)/g)].map(([, name, value]) => [name, value]),
+);
+
+function run(command, args, env = {}) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let text = '';
+    child.stdout.on('data', (chunk) => (text += chunk));
+    child.stderr.on('data', (chunk) => (text += chunk));
+    child.on('exit', (code) =>
+      code === 0 ? done(text) : fail(new Error(`${command} ${args.join(' ')}:\n${text}`)),
+    );
+  });
+}
+
+const expo = (args, env) =>
+  run(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'export', ...args], env);
+
+function files(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+const fontExtensions = new Set(['.ttf', '.otf', '.woff', '.woff2']);
+const bytes = (list) => list.reduce((sum, file) => sum + statSync(file).size, 0);
+
+function staticFigures(dir) {
+  const js = files(dir).filter((file) => file.endsWith('.js'));
+  const text = js.map((file) => readFileSync(file));
+  return {
+    jsMinified: bytes(js),
+    jsGzip: text.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0),
+    jsBrotli: text.reduce(
+      (sum, b) =>
+        sum + brotliCompressSync(b, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+      0,
+    ),
+    fontsExported: bytes(files(dir).filter((file) => fontExtensions.has(extname(file)))),
+  };
+}
+
+/** Serves a folder with the project's server on an ephemeral port. */
+async function serve(dir) {
+  const child = spawn(process.execPath, [join(root, 'scripts/serve-dist.mjs'), '0'], {
+    cwd: root,
+    env: { ...process.env, DIST_DIR: dir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const port = await new Promise((done, fail) => {
+    let text = '';
+    child.stdout.on('data', (chunk) => {
+      text += chunk;
+      const found = /:(\d+)\//.exec(text);
+      if (found) done(Number(found[1]));
+    });
+    child.on('exit', () => fail(new Error(`the server of ${dir} stopped: ${text}`)));
+  });
+  return { url: `http://127.0.0.1:${port}/`, port, stop: () => child.kill() };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// Records, in the page, when the first paint with content and the club header happened.
+function watchHeader() {
+  const check = () => {
+    const header = document.querySelector('[data-testid="club-header"]');
+    if (header && header.getBoundingClientRect().height > 0) {
+      window.__headerAt = performance.now();
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function loadOnce(browser, url, { slowed, waitForHeader }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  // Outside sources are refused: the app shows its built-in content, as without network.
+  await page.route(
+    (target) => !['127.0.0.1', 'localhost'].includes(target.hostname),
+    (route) => route.abort(),
+  );
+  await page.addInitScript(watchHeader);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (slowed) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const types = new Map();
+  let transferred = 0;
+  let fonts = 0;
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) =>
+    types.set(requestId, type === 'Font' || /^font\//.test(response.mimeType) ? 'font' : type),
+  );
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    transferred += encodedDataLength;
+    if (types.get(requestId) === 'font') fonts += encodedDataLength;
+  });
+  await page.goto(url, { waitUntil: 'load' });
+  if (waitForHeader) {
+    await page.waitForFunction(() => window.__headerAt !== undefined, null, { timeout: 120_000 });
+  }
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    { timeout: 120_000 },
+  );
+  await page.waitForLoadState('networkidle');
+  const times = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    header: window.__headerAt ?? null,
+  }));
+  await context.close();
+  return { ...times, transferred, fonts };
+}
+
+async function browserFigures(browser, url, waitForHeader) {
+  const first = await loadOnce(browser, url, { slowed: false, waitForHeader });
+  const slowed = [];
+  for (let i = 0; i < runs; i += 1) {
+    slowed.push(await loadOnce(browser, url, { slowed: true, waitForHeader }));
+  }
+  return {
+    transferred: first.transferred,
+    fontsRequested: first.fonts,
+    fcp: median(slowed.map((r) => r.fcp)),
+    header: waitForHeader ? median(slowed.map((r) => r.header)) : null,
+  };
+}
+
+async function lighthouseScores(url) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath: executablePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'best-practices', 'seo'],
+    });
+    const { categories, audits } = result.lhr;
+    const failed = Object.values(categories)
+      .flatMap((category) => category.auditRefs)
+      .filter((ref) => ref.weight > 0)
+      .map((ref) => audits[ref.id])
+      .filter((audit) => audit.score !== null && audit.score < 1)
+      .map((audit) => audit.id);
+    return {
+      performance: Math.round(categories.performance.score * 100),
+      bestPractices: Math.round(categories['best-practices'].score * 100),
+      seo: Math.round(categories.seo.score * 100),
+      fcp: audits['first-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      failed: [...new Set(failed)],
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+// --- Builds ---------------------------------------------------------------------------------
+const appWeb = out('app-web');
+const appAndroid = out('app-android');
+const skeletonWeb = out('skeleton-web');
+const skeletonSameFlags = out('skeleton-web-app-flags');
+for (const dir of [appWeb, appAndroid, skeletonWeb, skeletonSameFlags]) {
+  rmSync(dir, { recursive: true, force: true });
+}
+log('exporting the app for the web...');
+await expo(['--platform', 'web', '--output-dir', appWeb], exportEnv);
+log('exporting the app for Android (with source maps, so without Hermes debug info)...');
+await expo(['--platform', 'android', '--output-dir', appAndroid, '--source-maps']);
+log('exporting the skeleton (Expo defaults, and with the app export flags)...');
+await buildSkeleton('bench/skeleton/index.tsx', skeletonWeb);
+await buildSkeleton('bench/skeleton/index.tsx', skeletonSameFlags, { env: exportEnv });
+
+// --- Measures -------------------------------------------------------------------------------
+const apps = [
+  { name: 'app', dir: appWeb, header: true },
+  { name: 'skeleton', dir: skeletonWeb, header: false },
+  { name: 'skeleton, app flags', dir: skeletonSameFlags, header: false },
+];
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const figures = {};
+let lighthouseResult = null;
+for (const app of apps) {
+  log(`loading the ${app.name} in Chromium (${runs} runs at ${cpuSlowdown}× slower CPU)...`);
+  const server = await serve(app.dir);
+  try {
+    figures[app.name] = {
+      ...staticFigures(app.dir),
+      ...(await browserFigures(browser, server.url, app.header)),
+    };
+    if (app.name === 'app') {
+      log('running Lighthouse (mobile) on the app...');
+      lighthouseResult = await lighthouseScores(server.url);
+    }
+  } finally {
+    server.stop();
+  }
+}
+await browser.close();
+
+const androidFiles = files(appAndroid);
+const android = {
+  bytecode: bytes(androidFiles.filter((file) => file.endsWith('.hbc'))),
+  assets: bytes(androidFiles.filter((file) => relative(appAndroid, file).startsWith('assets'))),
+  fonts: bytes(androidFiles.filter((file) => fontExtensions.has(extname(file)))),
+};
+
+// --- Report ---------------------------------------------------------------------------------
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n) => (n === null ? '—' : `${Math.round(n)} ms`);
+const ratio = (a, b) => (b ? (a / b).toFixed(2) : '—');
+const [app, skeleton, sameFlags] = apps.map(({ name }) => figures[name]);
+const rows = [
+  [
+    'JS minified',
+    kib(app.jsMinified),
+    kib(skeleton.jsMinified),
+    kib(sameFlags.jsMinified),
+    ratio(app.jsMinified, skeleton.jsMinified),
+    '',
+  ],
+  [
+    'JS gzip',
+    kib(app.jsGzip),
+    kib(skeleton.jsGzip),
+    kib(sameFlags.jsGzip),
+    ratio(app.jsGzip, skeleton.jsGzip),
+    '≤ 1.00',
+  ],
+  [
+    'JS brotli',
+    kib(app.jsBrotli),
+    kib(skeleton.jsBrotli),
+    kib(sameFlags.jsBrotli),
+    ratio(app.jsBrotli, skeleton.jsBrotli),
+    '',
+  ],
+  [
+    'font bytes exported',
+    `${app.fontsExported} B`,
+    `${skeleton.fontsExported} B`,
+    `${sameFlags.fontsExported} B`,
+    '',
+    '≤ 10 KB',
+  ],
+  [
+    'font bytes requested, first load',
+    `${app.fontsRequested} B`,
+    `${skeleton.fontsRequested} B`,
+    `${sameFlags.fontsRequested} B`,
+    '',
+    '≤ 10 KB',
+  ],
+  [
+    'bytes transferred, first load',
+    kib(app.transferred),
+    kib(skeleton.transferred),
+    kib(sameFlags.transferred),
+    ratio(app.transferred, skeleton.transferred),
+    '',
+  ],
+  [
+    `first contentful paint, CPU ${cpuSlowdown}× slower`,
+    ms(app.fcp),
+    ms(skeleton.fcp),
+    ms(sameFlags.fcp),
+    ratio(app.fcp, skeleton.fcp),
+    '',
+  ],
+  [
+    `club header visible, CPU ${cpuSlowdown}× slower`,
+    ms(app.header),
+    '',
+    '',
+    ratio(app.header, skeleton.fcp),
+    '≤ 1.10 × skeleton FCP',
+  ],
+];
+const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+const header = ['', 'app', 'skeleton', 'skeleton, app flags', 'app / skeleton', 'goal'];
+const line = (cells) =>
+  `| ${cells.map((cell, i) => cell.padEnd(Math.max(widths[i], header[i].length))).join(' | ')} |`;
+console.log(`\nWeb exports (median of ${runs} runs for times; ratios against the skeleton)\n`);
+console.log(line(header));
+console.log(line(header.map((cell, i) => '-'.repeat(Math.max(widths[i], cell.length)))));
+for (const row of rows) console.log(line(row));
+console.log(
+  `\nAndroid export (expo export --source-maps: Hermes bytecode without debug info): ` +
+    `bytecode ${kib(android.bytecode)}, assets ${kib(android.assets)}, fonts ${android.fonts} B`,
+);
+if (lighthouseResult) {
+  const { performance, bestPractices, seo, fcp, tbt, failed } = lighthouseResult;
+  console.log(
+    `Lighthouse 12 (mobile) of the served app: performance ${performance}, best practices ` +
+      `${bestPractices}, SEO ${seo} (goals ≥ 60, 100, 100); FCP ${ms(fcp)}, TBT ${ms(tbt)}` +
+      (failed.length ? `\n  audits short of full marks: ${failed.join(', ')}` : ''),
+  );
+}
+writeFileSync(
+  out('web.json'),
+  JSON.stringify({ web: figures, android, lighthouse: lighthouseResult }, null, 2),
+);
+
+// --- Other web benchmarks -------------------------------------------------------------------
+const benchDir = join(root, 'bench/web');
+for (const file of readdirSync(benchDir)
+  .filter((name) => name.endsWith('.bench.mjs'))
+  .sort()) {
+  console.log(`\n${file}`);
+  console.log(
+    (await run(process.execPath, [join(benchDir, file)], { BENCH_APP_DIST: appWeb })).trim(),
+  );
+}
