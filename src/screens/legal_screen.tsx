@@ -12,7 +12,7 @@ export function LegalScreen({ route, navigation }: LegalRouteProps) {
   const { title, assetPath } = route.params;
   const { uri, loading, report } = useLegalDocument(assetPath);
   const titleRef = useRef<Text>(null);
-  useTitleFocus(titleRef, navigation);
+  useTitleFocus(titleRef, { title, navigation });
 
   return (
     <LegalFrame
