@@ -5,10 +5,11 @@ import { join } from 'node:path';
 export const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name), 'utf8');
 
 export type SourceName = 'squad' | 'programme' | 'feed';
+// The web build reads the sources through the same-origin relay of the app's server.
 const sourcePaths: Record<SourceName, RegExp> = {
-  squad: /\/clubliefde\/a-selectie\/$/,
-  programme: /\/oefenprogramma-2026-2027\/$/,
-  feed: /\/rssfeeds\/korvel\/feed\.xml$/,
+  squad: /\/live\/squad$/,
+  programme: /\/live\/programme$/,
+  feed: /\/live\/feed$/,
 };
 
 /** A body to serve, or null to fail the request. */

@@ -1,42 +1,14 @@
-// Serves the web export (dist/) on localhost: node scripts/serve-dist.mjs [port]
-import { createReadStream, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+// Serves the web export (dist/) and relays the live sources: node scripts/serve-dist.mjs [port]
+// PORT and HOST choose where it listens (default 127.0.0.1:8081, port 0 for a free one), DIST_DIR
+// the export; LIVE_SOURCES_ORIGIN (tests only) moves the three upstream addresses to another origin.
+import server from '../server/index.js';
 
-const root = resolve(process.env.DIST_DIR ?? 'dist');
-const port = Number(process.argv[2] ?? process.env.PORT ?? 8081);
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.css': 'text/css',
-};
-
-function fileFor(urlPath) {
-  const path = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-  const file = join(root, path);
-  if (!file.startsWith(root)) return null;
-  try {
-    return statSync(file).isFile() ? file : null;
-  } catch {
-    return null;
-  }
-}
-
-export function startServer(listenPort = port) {
-  const server = createServer((req, res) => {
-    // Unknown paths get the app itself, which has a single page.
-    const file = fileFor(req.url ?? '/') ?? join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((done) => server.listen(listenPort, '127.0.0.1', () => done(server)));
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const server = await startServer();
-  console.log(`VOLTRA Korvel is served on http://localhost:${server.address().port}/`);
-}
+const listening = await server.startServer({
+  port: Number(process.argv[2] ?? process.env.PORT ?? 8081),
+  host: process.env.HOST ?? '127.0.0.1',
+  root: process.env.DIST_DIR ?? 'dist',
+  liveSourcesOrigin: process.env.LIVE_SOURCES_ORIGIN || undefined,
+});
+const { address, port } = listening.address();
+const shown = address === '127.0.0.1' || address === '::1' ? 'localhost' : address;
+console.log(`VOLTRA Korvel is served on http://${shown}:${port}/`);

@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { windowTitle } from '../app_title';
 import { spacing, useClubTheme } from '../theme/club_theme';
 import { bannerAspects, imageAssets } from './assets';
+import { BannerPicture } from './banner_picture';
 import { ClubAppBar } from './club_app_bar';
 
 export const mainBanner = 'assets/logos/banner-korvel.png';
@@ -109,15 +110,7 @@ export function BannerImage({ assetPath, slotWidth }: BannerImageProps) {
 
   return (
     <View style={styles.fill} testID={`banner-${assetPath}`}>
-      <Image
-        source={source}
-        resizeMode="cover"
-        onError={() => setFailed(true)}
-        style={[styles.image, { height }]}
-        accessibilityIgnoresInvertColors
-        accessible={false}
-        alt=""
-      />
+      <BannerPicture source={source} height={height} onError={() => setFailed(true)} />
     </View>
   );
 }
@@ -137,6 +130,5 @@ const styles = StyleSheet.create({
   mainSlot: { flex: 2 },
   prizeSlot: { flex: 1 },
   fill: { width: '100%' },
-  image: { width: '100%', borderRadius: 12, overflow: 'hidden' },
   collapsed: { width: 0, height: 0 },
 });

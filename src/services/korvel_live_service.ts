@@ -1,3 +1,4 @@
+import { liveSources } from '../config/live_sources';
 import {
   fallbackFixtures,
   fallbackNews,
@@ -18,12 +19,6 @@ export interface LiveSources {
   fixtures: string;
   newsFeed: string;
 }
-
-export const liveSources: LiveSources = {
-  squad: 'https://www.korvelvelmhaven.nl/clubliefde/a-selectie/',
-  fixtures: 'https://www.korvelvelmhaven.nl/oefenprogramma-2026-2027/',
-  newsFeed: 'https://www.headlinerkorvel.nl/rssfeeds/korvel/feed.xml',
-};
 
 export interface KorvelLiveServiceOptions extends FetchPageOptions {
   sources?: LiveSources;
