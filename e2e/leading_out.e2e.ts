@@ -16,7 +16,7 @@ test.describe('Meer', () => {
     ],
     ['Officiële Korvel website', 'https://www.korvelvelmhaven.nl/'],
     ['Tickets', 'https://tickets.korvelvelmhaven.nl/'],
-    ['Looproute naar Reduzov Ozud', `${maps}&destination=52.37105,5.2184&travelmode=walking`],
+    ['Reduzov Ozud', `${maps}&destination=52.37105,5.2184&travelmode=walking`],
   ]) {
     test(`${name} hands its exact address to the browser`, async ({ page, network }) => {
       await page.getByRole('button', { name }).click();
