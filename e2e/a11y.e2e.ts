@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { allFailing, expect, selectTab, settled, test } from './support';
+import { allFailing, destinations, expect, selectTab, settled, test } from './support';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-const destinations = ['home', 'matches', 'squad', 'connect', 'more'] as const;
 const legalTitles = ['Algemene voorwaarden', 'Privacybeleid', 'Account/data verwijderen'];
 
 interface Violation {
@@ -53,7 +52,7 @@ test.describe('axe finds nothing', () => {
   test('on every page, with the built-in content', async ({ page, network }) => {
     await network.serve(allFailing);
     await page.goto('/');
-    for (const key of destinations) {
+    for (const { key } of destinations) {
       await selectTab(page, key);
       if (key === 'home' || key === 'matches' || key === 'squad') await settled(page);
       expect(await violations(page), key).toEqual([]);
@@ -101,7 +100,7 @@ test('headings: the page title is level 1, card titles level 2', async ({ page, 
     connect: ['VOLTRA Connect', 'Chat met VOLTRA Connect', 'Zo gebruiken fans de chat'],
     more: ['Meer', 'Het Zonnedal', 'Korvel online', 'Rond het stadion', 'Legal & support'],
   };
-  for (const key of destinations) {
+  for (const { key } of destinations) {
     await selectTab(page, key);
     const [title, ...cards] = expected[key];
     await expect(page.getByRole('heading', { level: 1 })).toHaveText([title!]);

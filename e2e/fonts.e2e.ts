@@ -1,14 +1,6 @@
 import type { Request } from '@playwright/test';
 
-import { allFailing, expect, selectTab, test } from './support';
-
-const pages = [
-  { key: 'home', title: 'De Zonnedal App' },
-  { key: 'matches', title: 'Wedstrijden & Stand' },
-  { key: 'squad', title: 'Selectie' },
-  { key: 'connect', title: 'VOLTRA Connect' },
-  { key: 'more', title: 'Meer' },
-] as const;
+import { allFailing, destinations, expect, selectTab, test } from './support';
 
 const isFont = (request: Request) =>
   request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/i.test(request.url());
@@ -32,7 +24,7 @@ test('every page and a legal document draw their icons without an icon font', as
   await network.serve(allFailing);
   await page.goto('/');
 
-  for (const { key, title } of pages) {
+  for (const { key, title } of destinations) {
     await selectTab(page, key);
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     // The destination's icon is drawn from vector paths.

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { allFailing, expect, selectTab, settled, test } from './support';
+import {
+  allFailing,
+  type DestinationKey,
+  destinations,
+  expect,
+  selectTab,
+  settled,
+  test,
+} from './support';
 
 interface Stop {
   role: string;
@@ -46,7 +54,7 @@ test.describe('keyboard', () => {
   });
 
   test('reaches every control in reading order, with a visible focus ring', async ({ page }) => {
-    const expected: Record<string, RegExp[]> = {
+    const expected: Record<DestinationKey, RegExp[]> = {
       home: [
         /^link Korvel nieuws wordt live opgehaald/,
         /^link Officiële Korvel informatie beschikbaar/,
@@ -68,8 +76,9 @@ test.describe('keyboard', () => {
         /^tab Meer$/,
       ],
     };
-    for (const [key, order] of Object.entries(expected)) {
-      await selectTab(page, key as keyof typeof expected & Parameters<typeof selectTab>[1]);
+    for (const { key } of destinations) {
+      const order = expected[key];
+      await selectTab(page, key);
       if (key === 'matches' || key === 'squad') await settled(page);
       const stops = await tabStops(page);
       const names = stopsOf(stops);

@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
-import { allFailing, expect, selectTab, settled, test } from './support';
+import { allFailing, destinations, expect, selectTab, settled, test } from './support';
 
-const destinations = [
-  { key: 'home', title: 'De Zonnedal App' },
-  { key: 'matches', title: 'Wedstrijden & Stand' },
-  { key: 'squad', title: 'Selectie' },
-  { key: 'connect', title: 'VOLTRA Connect' },
-  { key: 'more', title: 'Meer' },
-] as const;
 const widths = [320, 360, 412, 1280] as const;
 const prizeBanner = 'banner-assets/logos/prijzenbanner-korvel.png';
 

@@ -16,47 +16,11 @@ test.describe('Meer', () => {
     ],
     ['Officiële Korvel website', 'https://www.korvelvelmhaven.nl/'],
     ['Tickets', 'https://tickets.korvelvelmhaven.nl/'],
-    ['Looproute naar Reduzov Ozud', `${maps}&destination=52.37105,5.2184&travelmode=walking`],
+    ['Reduzov Ozud', `${maps}&destination=52.37105,5.2184&travelmode=walking`],
   ]) {
     test(`${name} hands its exact address to the browser`, async ({ page, network }) => {
       await page.getByRole('button', { name }).click();
       await expect.poll(() => network.opened).toEqual([uri]);
-    });
-  }
-
-  for (const [name, file] of [
-    ['Algemene voorwaarden', 'terms'],
-    ['Privacybeleid', 'privacy'],
-    ['Account/data verwijderen', 'delete'],
-  ]) {
-    test(`${name} opens above the shell, without running scripts`, async ({ page }) => {
-      let scriptRan = false;
-      await page.route('**/script-ran', (route) => {
-        scriptRan = true;
-        return route.fulfill({ status: 204 });
-      });
-      // Plant a script in the document: the sandboxed view must not run it.
-      await page.route(new RegExp(`/assets/legal/${file}\\.[^/]*html`), async (route) => {
-        const response = await route.fetch();
-        const body = (await response.text()).replace(
-          '</body>',
-          "<script>fetch('/script-ran');document.body.dataset.ran='1'</script></body>",
-        );
-        await route.fulfill({ response, body });
-      });
-      await page.getByRole('button', { name }).click();
-      await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
-      await expect(page.getByTestId('legal-loading')).toHaveCount(0);
-      const frame = page.frameLocator('iframe');
-      await expect(frame.locator('h1')).toBeVisible();
-      await expect(page.getByTestId('tab-home')).toBeHidden();
-      await page.waitForTimeout(300);
-      expect(scriptRan).toBe(false);
-      await expect(frame.locator('body[data-ran]')).toHaveCount(0);
-
-      await page.getByLabel('Terug').click();
-      await expect(page.getByRole('heading', { name: 'Meer', exact: true })).toBeVisible();
-      await expect(page.getByText('Het Zonnedal')).toBeVisible();
     });
   }
 });

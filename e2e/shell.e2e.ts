@@ -1,14 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
-import { allFailing, expect, selectTab, settled, test } from './support';
-
-const destinations = [
-  { key: 'home', label: 'Home', title: 'De Zonnedal App' },
-  { key: 'matches', label: 'Wedstrijden', title: 'Wedstrijden & Stand' },
-  { key: 'squad', label: 'Selectie', title: 'Selectie' },
-  { key: 'connect', label: 'Connect', title: 'VOLTRA Connect' },
-  { key: 'more', label: 'Meer', title: 'Meer' },
-] as const;
+import { allFailing, destinations, expect, selectTab, settled, test } from './support';
 
 test('starts cleanly, shows five destinations and switches between them', async ({
   page,

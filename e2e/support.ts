@@ -68,10 +68,18 @@ export const test = base.extend<{ network: Network; pageErrors: Error[] }>({
   },
 });
 
-export async function selectTab(
-  page: Page,
-  key: 'home' | 'matches' | 'squad' | 'connect' | 'more',
-) {
+/** The five destinations in bar order: tab key, tab label and page title. */
+export const destinations = [
+  { key: 'home', label: 'Home', title: 'De Zonnedal App' },
+  { key: 'matches', label: 'Wedstrijden', title: 'Wedstrijden & Stand' },
+  { key: 'squad', label: 'Selectie', title: 'Selectie' },
+  { key: 'connect', label: 'Connect', title: 'VOLTRA Connect' },
+  { key: 'more', label: 'Meer', title: 'Meer' },
+] as const;
+
+export type DestinationKey = (typeof destinations)[number]['key'];
+
+export async function selectTab(page: Page, key: DestinationKey) {
   await page.getByTestId(`tab-${key}`).click();
 }
 

@@ -2,6 +2,7 @@
 // skeleton, then prints bytes, start-up times in Chromium with the CPU slowed 4×, and the
 // Lighthouse mobile scores side by side. Afterwards it runs every bench/web/*.bench.mjs.
 import { execFileSync, spawn } from 'node:child_process';
+import { createServer } from 'node:http';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -72,11 +73,26 @@ function staticFigures(dir) {
   };
 }
 
+// A stand-in for the club's sites, serving the browser tests' pages at the sources' paths, so the
+// app is measured as it runs live: its relay answers instead of failing.
+const sourcePages = {
+  '/clubliefde/a-selectie/': 'squad.html',
+  '/oefenprogramma-2026-2027/': 'programme.html',
+  '/rssfeeds/korvel/feed.xml': 'feed.xml',
+};
+const upstream = createServer((req, res) => {
+  const page = sourcePages[req.url ?? ''];
+  if (page === undefined) return void res.writeHead(404).end();
+  res.writeHead(200).end(readFileSync(join(root, 'e2e/fixtures', page)));
+});
+await new Promise((done) => upstream.listen(0, '127.0.0.1', done));
+const upstreamOrigin = `http://127.0.0.1:${upstream.address().port}`;
+
 /** Serves a folder with the project's server on an ephemeral port. */
 async function serve(dir) {
   const child = spawn(process.execPath, [join(root, 'scripts/serve-dist.mjs'), '0'], {
     cwd: root,
-    env: { ...process.env, DIST_DIR: dir },
+    env: { ...process.env, DIST_DIR: dir, LIVE_SOURCES_ORIGIN: upstreamOrigin },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const port = await new Promise((done, fail) => {
@@ -234,6 +250,7 @@ for (const app of apps) {
   }
 }
 await browser.close();
+upstream.close();
 
 const androidFiles = files(appAndroid);
 const android = {

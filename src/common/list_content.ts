@@ -17,12 +17,6 @@ export const listStyles = StyleSheet.create({
   cardsBelowProgress: { marginTop: spacing.m, gap: spacing.m },
 });
 
-/** List rows in cards: no inset of their own, so they line up with the card's text. */
-export const rowStyles = StyleSheet.create({
-  row: { paddingVertical: spacing.xs, paddingLeft: 0, paddingRight: 0 },
-  content: { paddingLeft: spacing.l },
-});
-
 /** Space above a block inside a card. */
 export const blockStyles = StyleSheet.create({
   xs: { marginTop: spacing.xs },

@@ -1,15 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Avatar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppPage } from '../common/app_page';
 import { FilledButton } from '../common/filled_button';
 import { AppIcon } from '../common/icons';
 import { ClubCard } from '../common/info_card';
 import { listStyles } from '../common/list_content';
+import { RowList } from '../common/list_row';
 import { openExternal } from '../common/link_opener';
 import { type Messenger, useMessenger } from '../common/messenger';
 import { connectUri } from '../config/addresses';
 import { useClubTheme } from '../theme/club_theme';
+import { StepRow } from './rows/step_row';
 
 export const notInstalledMessage = 'VOLTRA Connect is nog niet geinstalleerd op dit toestel.';
 const snackBarMs = 4000;
@@ -78,9 +80,11 @@ export function EnvironmentChatScreen() {
             >
               Zo gebruiken fans de chat
             </Text>
-            {steps.map((step) => (
-              <StepText key={step.number} number={step.number} text={step.text} />
-            ))}
+            <RowList style={styles.steps}>
+              {steps.map((step) => (
+                <StepRow key={step.number} number={step.number} text={step.text} />
+              ))}
+            </RowList>
           </View>
         </ClubCard>
         <ClubCard>
@@ -97,37 +101,12 @@ export function EnvironmentChatScreen() {
   );
 }
 
-function StepText({ number, text }: { number: string; text: string }) {
-  const { colors } = useClubTheme();
-  return (
-    <View
-      style={styles.step}
-      accessible
-      accessibilityRole="text"
-      accessibilityLabel={`Stap ${number}: ${text}`}
-    >
-      <Avatar.Text
-        size={26}
-        label={number}
-        color={colors.onPrimary}
-        style={{ backgroundColor: colors.primary }}
-        labelStyle={styles.stepNumber}
-      />
-      <Text variant="bodyMedium" style={styles.stepText}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { padding: 20, alignItems: 'flex-start' },
   heading: { fontWeight: '800', marginTop: 8 },
   stepsHeading: { marginTop: 0, marginBottom: 12 },
   paragraph: { marginVertical: 12 },
-  step: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10, alignSelf: 'stretch' },
-  stepNumber: { fontSize: 13, fontWeight: '800' },
-  stepText: { flex: 1, marginLeft: 12, marginTop: 3 },
+  steps: { alignSelf: 'stretch' },
   help: { flexDirection: 'row', alignItems: 'flex-start' },
   helpText: { flex: 1, marginLeft: 12 },
 });

@@ -27,6 +27,8 @@ const news = (count: number, link = (i: number) => `https://n.nl/${i}`) =>
   Array.from({ length: count }, (_, i) =>
     KorvelNewsItem(`Bericht ${i + 1}`, '', link(i + 1), 'Headliner Korvel', '27-06-2026'),
   );
+/** A news row's name: its title, then its source and date as the row shows them. */
+const rowName = (item: KorvelNewsItem) => `${item.title}, ${item.source} | ${item.dateLabel}`;
 const bundleWith = (parts: Partial<KorvelLiveBundle>) =>
   KorvelLiveBundle(
     parts.news ?? news(1),
@@ -74,8 +76,8 @@ describe('HomeScreen', () => {
     render(<HomeScreen />);
     calls[0]!.answer.resolve(bundleWith({ news: news(count) }));
     await flush();
-    const titles = screen.getAllByRole('link').map((row) => row.props.accessibilityLabel);
-    expect(titles).toEqual(news(rows).map((n) => n.title));
+    const names = screen.getAllByRole('link').map((row) => row.props.accessibilityLabel);
+    expect(names).toEqual(news(rows).map(rowName));
   });
 
   it('shows the first fixture of the list as the next one, whatever its date', async () => {
@@ -142,7 +144,7 @@ describe('HomeScreen', () => {
       render(<HomeScreen />);
       calls[0]!.answer.resolve(bundleWith({ news: news(1, () => link) }));
       await flush();
-      fireEvent.press(screen.getByRole('link', { name: 'Bericht 1' }));
+      fireEvent.press(screen.getByRole('link', { name: rowName(news(1)[0]!) }));
       await flush();
       if (opens) expect(Linking.openURL).toHaveBeenCalledWith(link);
       else expect(Linking.openURL).not.toHaveBeenCalled();
@@ -152,7 +154,7 @@ describe('HomeScreen', () => {
       jest.mocked(Linking.openURL).mockRejectedValue(new Error('no browser'));
       controlBundles();
       render(<HomeScreen />);
-      fireEvent.press(screen.getByRole('link', { name: fallbackNews[0]!.title }));
+      fireEvent.press(screen.getByRole('link', { name: rowName(fallbackNews[0]!) }));
       await flush();
       expect(screen.getByText(fallbackNews[0]!.title)).toBeTruthy();
     });

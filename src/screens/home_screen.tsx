@@ -1,25 +1,19 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { List, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppPage } from '../common/app_page';
 import { imageAssets } from '../common/assets';
-import { AppIcon } from '../common/icons';
 import { InfoCard } from '../common/info_card';
-import { openExternal } from '../common/link_opener';
-import { blockStyles, listStyles, rowStyles } from '../common/list_content';
+import { blockStyles, listStyles } from '../common/list_content';
+import { RowList } from '../common/list_row';
 import { LiveList } from '../common/live_list';
-import { safeWebLink } from '../common/web_link';
 import { korvelConfig } from '../config/korvel_config';
 import { ClubConfigController } from '../controllers/club_config_controller';
 import { useWatch } from '../controllers/change_notifier';
-import {
-  fallbackFixtures,
-  fallbackNews,
-  type KorvelNewsItem,
-  placeholderStandings,
-} from '../models/korvel_live_data';
-import { spacing, useClubTheme } from '../theme/club_theme';
+import { fallbackFixtures, fallbackNews, placeholderStandings } from '../models/korvel_live_data';
+import { spacing } from '../theme/club_theme';
 import { themedStyles } from '../theme/themed_styles';
+import { NewsRow } from './rows/news_row';
 import { useBundleRequest } from './use_bundle_request';
 import { argbToCss } from '../theme/colors';
 
@@ -50,9 +44,11 @@ export function HomeScreen() {
                   </Text>
                 </InfoCard>
                 <InfoCard title="Live Korvel nieuws">
-                  {news.map((item, i) => (
-                    <NewsTile key={`${i}-${item.link}`} item={item} />
-                  ))}
+                  <RowList>
+                    {news.map((item, i) => (
+                      <NewsRow key={`${i}-${item.link}`} item={item} />
+                    ))}
+                  </RowList>
                 </InfoCard>
                 <InfoCard title="Stand">
                   {standings.map((row) => (
@@ -96,30 +92,6 @@ function ClubHeader() {
         <Text style={headerStyles.founded}>{`${nickname} - opgericht in ${foundedYear}`}</Text>
       </View>
     </View>
-  );
-}
-
-/** Opens the article in an external app when the link is a web address; the outcome is ignored. */
-export function openNewsLink(link: string): void {
-  const uri = safeWebLink(link);
-  if (uri) void openExternal(uri);
-}
-
-function NewsTile({ item }: { item: KorvelNewsItem }) {
-  const { colors } = useClubTheme();
-  return (
-    <List.Item
-      title={item.title}
-      titleNumberOfLines={3}
-      description={`${item.source} | ${item.dateLabel}`}
-      style={rowStyles.row}
-      contentStyle={rowStyles.content}
-      left={() => <AppIcon name="article_outlined" color={colors.primary} />}
-      right={() => <AppIcon name="chevron_right" color={colors.onSurfaceVariant} />}
-      onPress={() => openNewsLink(item.link)}
-      accessibilityRole="link"
-      accessibilityLabel={item.title}
-    />
   );
 }
 

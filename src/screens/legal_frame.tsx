@@ -1,43 +1,62 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import type { ReactNode, RefObject } from 'react';
+import { ActivityIndicator, StyleSheet, type Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
+import { ClubAppBar } from '../common/club_app_bar';
 import { useClubTheme } from '../theme/club_theme';
 import { usePaperStyles } from '../theme/paper_styles';
 
 interface LegalFrameProps {
   title: string;
+  titleRef: RefObject<Text | null>;
   loading: boolean;
   onBack: () => void;
   children: ReactNode;
 }
 
-/** The document page: app bar with back control, the view, and the indicator while loading. */
-export function LegalFrame({ title, loading, onBack, children }: LegalFrameProps) {
-  const { club, colors } = useClubTheme();
+/** The document page: app bar with back control and title, the view, the indicator while loading. */
+export function LegalFrame({ title, titleRef, loading, onBack, children }: LegalFrameProps) {
+  const { club } = useClubTheme();
   const paper = usePaperStyles();
   return (
     <View style={[styles.page, paper.sheet]}>
-      <Appbar.Header style={{ backgroundColor: club.appBar.background }} elevated={false}>
-        <Appbar.BackAction
-          color={club.appBar.foreground}
-          onPress={onBack}
-          accessibilityLabel="Terug"
-        />
-        <Appbar.Content
-          title={title}
-          color={club.appBar.foreground}
-          titleStyle={club.appBar.titleStyle}
-        />
-      </Appbar.Header>
-      <View style={[styles.body, paper.sheet]}>
+      <ClubAppBar
+        title={title}
+        titleRef={titleRef}
+        leading={
+          <Appbar.BackAction
+            color={club.appBar.foreground}
+            onPress={onBack}
+            accessibilityLabel="Terug"
+          />
+        }
+      />
+      <View role="main" style={[styles.body, paper.sheet]}>
         {children}
-        {loading && (
-          <View style={styles.overlay} pointerEvents="none">
-            <ActivityIndicator color={colors.primary} size="large" testID="legal-loading" />
-          </View>
-        )}
+        <LoadingIndicator loading={loading} />
       </View>
+    </View>
+  );
+}
+
+/**
+ * The centred indicator, there only while loading. The platform's own (a native spinner on
+ * Android, a CSS animation on the web) rather than Paper's, whose animation loop is never
+ * stopped when it is removed while spinning.
+ */
+function LoadingIndicator({ loading }: { loading: boolean }) {
+  const { colors } = useClubTheme();
+  if (!loading) return null;
+  return (
+    <View style={styles.overlay} pointerEvents="none">
+      <ActivityIndicator
+        color={colors.primary}
+        size="large"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Document wordt geladen"
+        testID="legal-loading"
+      />
     </View>
   );
 }

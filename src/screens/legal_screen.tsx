@@ -1,35 +1,27 @@
-import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { useRef } from 'react';
+import type { Text } from 'react-native';
 
-import { usePaperStyles } from '../theme/paper_styles';
 import { useLegalDocument } from './legal_document';
+import { LegalDocumentView } from './legal_document_view';
+import { useTitleFocus } from './legal_focus';
 import { LegalFrame } from './legal_frame';
 import type { LegalRouteProps } from './navigation';
 
-/** A packaged legal document in an embedded web view, scripts off, on white. */
+/** A packaged legal document under an app bar with its title, above the shell. */
 export function LegalScreen({ route, navigation }: LegalRouteProps) {
   const { title, assetPath } = route.params;
   const { uri, loading, report } = useLegalDocument(assetPath);
-  const paper = usePaperStyles();
+  const titleRef = useRef<Text>(null);
+  useTitleFocus(titleRef, { title, navigation });
 
   return (
-    <LegalFrame title={title} loading={loading} onBack={() => navigation.goBack()}>
-      {uri !== null && (
-        <WebView
-          source={{ uri }}
-          javaScriptEnabled={false}
-          allowFileAccess
-          originWhitelist={['*']}
-          style={[styles.view, paper.sheet]}
-          onLoadEnd={report}
-          onError={report}
-          testID="legal-webview"
-        />
-      )}
+    <LegalFrame
+      title={title}
+      titleRef={titleRef}
+      loading={loading}
+      onBack={() => navigation.goBack()}
+    >
+      {uri !== null && <LegalDocumentView uri={uri} title={title} onReport={report} />}
     </LegalFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  view: { flex: 1 },
-});

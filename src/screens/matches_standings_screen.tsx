@@ -1,21 +1,20 @@
 import { StyleSheet, View } from 'react-native';
-import { List, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppPage } from '../common/app_page';
-import { AppIcon } from '../common/icons';
 import { InfoCard } from '../common/info_card';
-import { blockStyles, listStyles, rowStyles } from '../common/list_content';
+import { blockStyles, listStyles } from '../common/list_content';
+import { RowList } from '../common/list_row';
 import { LiveList } from '../common/live_list';
 import { ClubConfigController } from '../controllers/club_config_controller';
 import { useWatch } from '../controllers/change_notifier';
 import {
   fallbackFixtures,
-  type KorvelFixture,
   type KorvelStanding,
   placeholderStandings,
 } from '../models/korvel_live_data';
-import { useClubTheme } from '../theme/club_theme';
 import { themedStyles } from '../theme/themed_styles';
+import { FixtureRow } from './rows/fixture_row';
 import { useBundleRequest } from './use_bundle_request';
 
 export function MatchesStandingsScreen() {
@@ -32,11 +31,11 @@ export function MatchesStandingsScreen() {
                 <Text variant="bodyMedium">
                   Live gekoppeld aan het officiële oefenprogramma waar mogelijk.
                 </Text>
-                <View style={blockStyles.s}>
+                <RowList style={blockStyles.s}>
                   {(bundle?.fixtures ?? fallbackFixtures).map((fixture, i) => (
                     <FixtureRow key={`${i}-${fixture.kickoff}`} fixture={fixture} />
                   ))}
-                </View>
+                </RowList>
               </InfoCard>
               <InfoCard title="Stand Eredivisie">
                 <StandingsContent standings={placeholderStandings} />
@@ -46,26 +45,6 @@ export function MatchesStandingsScreen() {
         )}
       </LiveList>
     </AppPage>
-  );
-}
-
-function FixtureRow({ fixture }: { fixture: KorvelFixture }) {
-  const { colors } = useClubTheme();
-  const title = `${fixture.home} - ${fixture.away}`;
-  const subtitle = `${fixture.kickoff}\n${fixture.competition} | ${fixture.venue}`;
-  return (
-    <List.Item
-      title={title}
-      description={subtitle}
-      descriptionNumberOfLines={4}
-      style={rowStyles.row}
-      contentStyle={rowStyles.content}
-      left={() => <AppIcon name="event" color={colors.primary} />}
-      right={() => <Text variant="labelLarge">Gepland</Text>}
-      accessible
-      accessibilityRole="text"
-      accessibilityLabel={`${title}, ${subtitle.replace('\n', ', ')}, Gepland`}
-    />
   );
 }
 

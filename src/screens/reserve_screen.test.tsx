@@ -71,11 +71,11 @@ describe('ReserveScreen', () => {
     // The address stands in the stadium card and under the first venue.
     expect(screen.getAllByText(korvelConfig.stadiumAddress)).toHaveLength(2);
     expect(
-      screen.getAllByLabelText(/^Looproute naar/).map((r) => r.props.accessibilityLabel),
+      screen.getAllByHintText('Opent de looproute').map((r) => r.props.accessibilityLabel),
     ).toEqual([
-      'Looproute naar Reduzov Ozud',
-      'Looproute naar Cafe Het Wapen van Korvel',
-      'Looproute naar Restaurant De Steiger',
+      'Reduzov Ozud, Korvelpark Noord 1, 9021 KV Velmhaven',
+      'Cafe Het Wapen van Korvel, Korvelpark Noord 5, 9021 KV Velmhaven',
+      'Restaurant De Steiger, Korvelpark Noord 10, 9021 KV Velmhaven',
     ]);
   });
 
@@ -83,7 +83,10 @@ describe('ReserveScreen', () => {
     ['Route naar het stadion', stadiumRouteUri(korvelConfig.stadiumAddress)],
     ['Officiële Korvel website', 'https://www.korvelvelmhaven.nl/'],
     ['Tickets', 'https://tickets.korvelvelmhaven.nl/'],
-    ['Looproute naar Cafe Het Wapen van Korvel', walkingRouteUri(korvelConfig.horecaLocations[1]!)],
+    [
+      'Cafe Het Wapen van Korvel, Korvelpark Noord 5, 9021 KV Velmhaven',
+      walkingRouteUri(korvelConfig.horecaLocations[1]!),
+    ],
   ])('%s hands its address to the opener', async (name, uri) => {
     fireEvent.press(screen.getByRole('button', { name }));
     await flush();
@@ -102,7 +105,11 @@ describe('ReserveScreen', () => {
 
   it('opens a legal document above the shell, and back returns to Meer', async () => {
     const load = jest.spyOn(Asset, 'fromModule');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Privacybeleid' })));
+    await act(async () =>
+      fireEvent.press(
+        screen.getByRole('button', { name: 'Privacybeleid, Hoe VOLTRA met gegevens omgaat' }),
+      ),
+    );
     await flush();
     expect(screen.getByRole('header', { name: 'Privacybeleid' })).toBeTruthy();
     expect(load).toHaveBeenCalledWith(documentAssets['assets/legal/privacy.html']);

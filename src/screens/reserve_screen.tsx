@@ -1,13 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { List, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppPage } from '../common/app_page';
 import { FilledButton } from '../common/filled_button';
-import { AppIcon } from '../common/icons';
 import { InfoCard } from '../common/info_card';
-import { blockStyles, listStyles, rowStyles } from '../common/list_content';
+import { blockStyles, listStyles } from '../common/list_content';
+import { RowList } from '../common/list_row';
 import { openExternal } from '../common/link_opener';
 import { clubWebsite, ticketShop } from '../config/addresses';
 import { korvelConfig } from '../config/korvel_config';
@@ -15,8 +13,9 @@ import { legalDocuments } from '../config/legal_documents';
 import { ClubConfigController } from '../controllers/club_config_controller';
 import { useWatch } from '../controllers/change_notifier';
 import type { ClubConfig, HorecaLocation } from '../models/club_config';
-import { spacing, useClubTheme } from '../theme/club_theme';
-import type { RootStackParamList } from './navigation';
+import { spacing } from '../theme/club_theme';
+import { LegalRow } from './rows/legal_row';
+import { VenueRow } from './rows/venue_row';
 import { stadiumRouteUri, walkingRouteUri } from './reserve_uris';
 
 // The opener's answer is awaited and deliberately not used: a failed launch stays quiet.
@@ -30,8 +29,6 @@ const openWalkingRoute = (location: HorecaLocation) => openUrl(walkingRouteUri(l
 export function ReserveScreen() {
   useWatch(ClubConfigController);
   const config = korvelConfig;
-  const { colors } = useClubTheme();
-
   return (
     <AppPage title="Meer">
       <ScrollView
@@ -68,52 +65,25 @@ export function ReserveScreen() {
           </View>
         </InfoCard>
         <InfoCard title="Rond het stadion">
-          {config.horecaLocations.map((location) => (
-            <List.Item
-              key={location.name}
-              title={location.name}
-              description={location.address}
-              style={rowStyles.row}
-              contentStyle={rowStyles.content}
-              left={() => <AppIcon name="restaurant" color={colors.primary} />}
-              right={() => <AppIcon name="directions_walk" color={colors.onSurfaceVariant} />}
-              onPress={() => void openWalkingRoute(location)}
-              accessibilityRole="button"
-              accessibilityLabel={`Looproute naar ${location.name}`}
-            />
-          ))}
+          <RowList>
+            {config.horecaLocations.map((location) => (
+              <VenueRow
+                key={location.name}
+                location={location}
+                onPress={() => void openWalkingRoute(location)}
+              />
+            ))}
+          </RowList>
         </InfoCard>
         <InfoCard title="Legal & support">
-          {legalDocuments.map((document) => (
-            <LegalTile key={document.assetPath} {...document} />
-          ))}
+          <RowList>
+            {legalDocuments.map((document) => (
+              <LegalRow key={document.assetPath} {...document} />
+            ))}
+          </RowList>
         </InfoCard>
       </ScrollView>
     </AppPage>
-  );
-}
-
-interface LegalTileProps {
-  title: string;
-  subtitle: string;
-  assetPath: string;
-}
-
-function LegalTile({ title, subtitle, assetPath }: LegalTileProps) {
-  const { colors } = useClubTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  return (
-    <List.Item
-      title={title}
-      description={subtitle}
-      style={rowStyles.row}
-      contentStyle={rowStyles.content}
-      left={() => <AppIcon name="description_outlined" color={colors.primary} />}
-      right={() => <AppIcon name="chevron_right" color={colors.onSurfaceVariant} />}
-      onPress={() => navigation.push('Legal', { title, assetPath })}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    />
   );
 }
 

@@ -36,8 +36,12 @@ describe('SquadScreen', () => {
     await flush();
     const rows = screen.getAllByTestId('player-row');
     expect(rows.map(label)).toEqual(squad.map((p) => `${p.number}. ${p.name}, Keeper`));
-    expect(screen.getByText('28')).toHaveStyle({ color: '#ffffff' });
-    expect(screen.getAllByTestId('player-number')[27]).toHaveStyle({ backgroundColor: '#ed1c24' });
+    // The avatar is decorative: the row's name already holds the number.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('28', hidden)).toHaveStyle({ color: '#ffffff' });
+    expect(screen.getAllByTestId('player-number', hidden)[27]).toHaveStyle({
+      backgroundColor: '#ed1c24',
+    });
     expect(screen.queryByTestId('live-progress')).toBeNull();
   });
 });

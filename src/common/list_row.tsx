@@ -1,0 +1,219 @@
+import type { ReactNode } from 'react';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  type PressableAndroidRippleConfig,
+  type StyleProp,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { type ClubTheme, useClubTheme } from '../theme/club_theme';
+import { themedStyles } from '../theme/themed_styles';
+import { keepLinkInApp, linkProps, showsPressedLayer, useRowHint } from './row_platform';
+
+/** What a tap on a row does. */
+export interface RowAction {
+  /** A link leads out of the app; a button acts inside it. */
+  role: 'link' | 'button';
+  onPress: () => void;
+  /** The web address a link row leads to, when it has a safe one. */
+  href?: string | null;
+  /** What the action does, said after the row's name. */
+  hint?: string;
+}
+
+export interface ListRowProps {
+  title: string;
+  /** One or more lines under the title. */
+  subtitle?: string;
+  /** A decorative icon or avatar before the texts; its meaning belongs in the name. */
+  leading?: ReactNode;
+  /** A decorative icon after the texts. */
+  trailing?: ReactNode;
+  /** A short text after the texts, such as a status. */
+  trailingText?: string;
+  action?: RowAction;
+  /** The accessible name; by default the visible texts in reading order. */
+  label?: string;
+  testID?: string;
+}
+
+/** The visible texts of a row in reading order, one part per line. */
+function rowLabel(...texts: (string | undefined)[]): string {
+  return texts
+    .flatMap((text) => (text === undefined ? [] : text.split('\n')))
+    .filter((line) => line !== '')
+    .join(', ');
+}
+
+/**
+ * A Material 3 list row drawn with plain views: leading, title, subtitle, trailing. Its texts
+ * wrap and are never cut. A row without an action is plain content, not a control.
+ */
+export function ListRow({
+  title,
+  subtitle,
+  leading,
+  trailing,
+  trailingText,
+  action,
+  label,
+  testID,
+}: ListRowProps) {
+  const styles = useRowStyles();
+  const name = label ?? rowLabel(title, subtitle, trailingText);
+  const line = (
+    <>
+      {leading === undefined ? null : (
+        <View style={styles.side} aria-hidden>
+          {leading}
+        </View>
+      )}
+      {/* One paragraph, so that title and subtitle read as separate words everywhere. */}
+      <Text style={styles.texts} selectable={false}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle === undefined ? null : (
+          <>
+            {'\n'}
+            <Text style={styles.subtitle}>{subtitle}</Text>
+          </>
+        )}
+      </Text>
+      {trailing === undefined ? null : (
+        <View style={styles.side} aria-hidden>
+          {trailing}
+        </View>
+      )}
+      {trailingText === undefined ? null : (
+        <Text style={styles.trailingText} selectable={false}>
+          {trailingText}
+        </Text>
+      )}
+    </>
+  );
+
+  if (action === undefined) {
+    return (
+      <View role="listitem" accessible accessibilityLabel={name} style={styles.row} testID={testID}>
+        {line}
+      </View>
+    );
+  }
+  return (
+    <View role="listitem">
+      <PressableRow action={action} label={name} testID={testID}>
+        {line}
+      </PressableRow>
+    </View>
+  );
+}
+
+interface PressableRowProps {
+  action: RowAction;
+  label: string;
+  testID?: string;
+  children: ReactNode;
+}
+
+function PressableRow({ action, label, testID, children }: PressableRowProps) {
+  const styles = useRowStyles();
+  const ripple = useRipple();
+  const hint = useRowHint(action.hint);
+  const { role, onPress } = action;
+  const press = (event: GestureResponderEvent) => {
+    if (role === 'link') keepLinkInApp(event);
+    onPress();
+  };
+  return (
+    <>
+      {hint.element}
+      <Pressable
+        role={role}
+        accessibilityLabel={label}
+        accessibilityHint={action.hint}
+        onPress={press}
+        android_ripple={ripple}
+        style={({ pressed }) => (pressed && showsPressedLayer ? styles.pressedRow : styles.row)}
+        testID={testID}
+        {...hint.props}
+        {...(role === 'link' ? linkProps(action.href) : {})}
+      >
+        {children}
+      </Pressable>
+    </>
+  );
+}
+
+interface RowListProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A group of rows, announced as a list. */
+export function RowList({ children, style, testID }: RowListProps) {
+  return (
+    <View role="list" style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** A row's item in a list, for rows of their own layout. */
+export function RowItem({
+  label,
+  style,
+  children,
+}: {
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View role="listitem" accessible accessibilityLabel={label} style={style}>
+      {children}
+    </View>
+  );
+}
+
+// Paper's list item as this app drew it in cards: no side inset, 4 + 6 above and below the line,
+// the texts 16 after the leading element, the title at 16 and the subtitle at 14 in the default
+// face, leading and trailing at the top.
+const row: ViewStyle = { flexDirection: 'row', paddingVertical: 10 };
+
+const useRowStyles = themedStyles(({ colors, fonts, club }) => ({
+  row,
+  pressedRow: { ...row, backgroundColor: colors.surfaceDisabled },
+  side: { alignSelf: 'flex-start' },
+  texts: {
+    ...fonts.default,
+    fontSize: 14,
+    flexGrow: 1,
+    flexShrink: 1,
+    alignSelf: 'center',
+    paddingLeft: club.spacing.l,
+    textAlign: 'left',
+  },
+  title: { ...fonts.default, fontSize: 16, color: colors.onSurface, textAlign: 'left' },
+  subtitle: { ...fonts.default, fontSize: 14, color: colors.onSurfaceVariant, textAlign: 'left' },
+  trailingText: {
+    ...fonts.labelLarge,
+    color: colors.onSurface,
+    marginLeft: club.spacing.s,
+    textAlign: 'left',
+  },
+}));
+
+// The state layer of a press: the on-surface colour at 12 %, as Paper's ripple.
+const ripples = new WeakMap<ClubTheme, PressableAndroidRippleConfig>();
+function useRipple(): PressableAndroidRippleConfig {
+  const theme = useClubTheme();
+  let ripple = ripples.get(theme);
+  if (ripple === undefined) {
+    ripple = { color: theme.colors.surfaceDisabled };
+    ripples.set(theme, ripple);
+  }
+  return ripple;
+}

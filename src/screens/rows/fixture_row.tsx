@@ -1,0 +1,17 @@
+import { AppIcon } from '../../common/icons';
+import { ListRow } from '../../common/list_row';
+import type { KorvelFixture } from '../../models/korvel_live_data';
+import { useClubTheme } from '../../theme/club_theme';
+
+/** One planned fixture in three lines, with its status; no action. */
+export function FixtureRow({ fixture }: { fixture: KorvelFixture }) {
+  const { colors } = useClubTheme();
+  return (
+    <ListRow
+      title={`${fixture.home} - ${fixture.away}`}
+      subtitle={`${fixture.kickoff}\n${fixture.competition} | ${fixture.venue}`}
+      leading={<AppIcon name="event" color={colors.primary} />}
+      trailingText={fixture.status}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+import { AppIcon } from '../../common/icons';
+import { openExternal } from '../../common/link_opener';
+import { ListRow } from '../../common/list_row';
+import { safeWebLink } from '../../common/web_link';
+import type { KorvelNewsItem } from '../../models/korvel_live_data';
+import { useClubTheme } from '../../theme/club_theme';
+
+/** Opens the article in an external app when the link is a web address; the outcome is ignored. */
+function openNewsLink(link: string): void {
+  const uri = safeWebLink(link);
+  if (uri) void openExternal(uri);
+}
+
+/** One news item: a link to its article. */
+export function NewsRow({ item }: { item: KorvelNewsItem }) {
+  const { colors } = useClubTheme();
+  return (
+    <ListRow
+      title={item.title}
+      subtitle={`${item.source} | ${item.dateLabel}`}
+      leading={<AppIcon name="article_outlined" color={colors.primary} />}
+      trailing={<AppIcon name="chevron_right" color={colors.onSurfaceVariant} />}
+      action={{
+        role: 'link',
+        href: safeWebLink(item.link),
+        onPress: () => openNewsLink(item.link),
+      }}
+    />
+  );
+}

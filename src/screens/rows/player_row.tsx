@@ -1,0 +1,16 @@
+import { ListRow } from '../../common/list_row';
+import { NumberAvatar } from '../../common/number_avatar';
+import type { KorvelPlayer } from '../../models/korvel_live_data';
+
+/** One player: running number, name and position group; no action. */
+export function PlayerRow({ player }: { player: KorvelPlayer }) {
+  return (
+    <ListRow
+      title={player.name}
+      subtitle={player.position}
+      leading={<NumberAvatar label={String(player.number)} size="medium" testID="player-number" />}
+      label={`${player.number}. ${player.name}, ${player.position}`}
+      testID="player-row"
+    />
+  );
+}

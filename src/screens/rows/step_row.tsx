@@ -1,0 +1,33 @@
+import { Text } from 'react-native';
+
+import { RowItem } from '../../common/list_row';
+import { NumberAvatar } from '../../common/number_avatar';
+import { themedStyles } from '../../theme/themed_styles';
+
+/** One numbered step: its number in a small circle, the instruction wrapping beside it. */
+export function StepRow({ number, text }: { number: string; text: string }) {
+  const styles = useStepStyles();
+  return (
+    <RowItem label={`Stap ${number}: ${text}`} style={styles.step}>
+      <NumberAvatar label={number} size="small" />
+      <Text style={styles.text}>{text}</Text>
+    </RowItem>
+  );
+}
+
+const useStepStyles = themedStyles(({ colors, fonts, club }) => ({
+  step: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    alignSelf: 'stretch',
+    marginBottom: 10,
+  },
+  text: {
+    ...fonts.bodyMedium,
+    color: colors.onSurface,
+    textAlign: 'left',
+    flex: 1,
+    marginLeft: club.spacing.m,
+    marginTop: 3,
+  },
+}));
