@@ -90,15 +90,6 @@ export async function settled(page: Page) {
 
 export { expect };
 
-/** The five destinations in bar order: tab key, tab label and the page's title. */
-export const destinations = [
-  { key: 'home', label: 'Home', title: 'De Zonnedal App' },
-  { key: 'matches', label: 'Wedstrijden', title: 'Wedstrijden & Stand' },
-  { key: 'squad', label: 'Selectie', title: 'Selectie' },
-  { key: 'connect', label: 'Connect', title: 'VOLTRA Connect' },
-  { key: 'more', label: 'Meer', title: 'Meer' },
-] as const;
-
 /**
  * A mouse drag down the Home list from near its top edge; resolves with the release, so a test
  * can look at the page while the pull is held.
