@@ -56,12 +56,14 @@ test.describe('keyboard', () => {
   test('reaches every control in reading order, with a visible focus ring', async ({ page }) => {
     const expected: Record<DestinationKey, RegExp[]> = {
       home: [
+        /^region Home$/,
         /^link Korvel nieuws wordt live opgehaald/,
         /^link Officiële Korvel informatie beschikbaar/,
         /^tab Home$/,
       ],
-      matches: [/^tab Wedstrijden$/],
-      squad: [/^tab Selectie$/],
+      // A list without controls is a stop of its own, so that a keyboard can scroll it.
+      matches: [/^region Wedstrijden$/, /^tab Wedstrijden$/],
+      squad: [/^region Selectie$/, /^tab Selectie$/],
       connect: [/^button Open VOLTRA Connect$/, /^tab Connect$/],
       more: [
         /^button Route naar het stadion$/,
@@ -86,14 +88,14 @@ test.describe('keyboard', () => {
       order.forEach((pattern, i) => expect(names[i], key).toMatch(pattern));
       for (const stop of stops) expect(stop.ring, `focus ring on ${stop.name}`).toBe(true);
 
-      // Shift+Tab walks the same stops backwards.
+      // From the first stop, where the walk came round, Shift+Tab walks the same stops backwards.
       const back: string[] = [];
       for (let i = 0; i < stops.length - 1; i++) {
         await page.keyboard.press('Shift+Tab');
         const stop = await focused(page);
         back.push(`${stop.role} ${stop.name}`);
       }
-      expect(back).toEqual(names.slice(0, -1).reverse());
+      expect(back).toEqual(names.slice(1).reverse());
     }
   });
 

@@ -6,6 +6,8 @@ import { spacing } from '../theme/club_theme';
 export interface RefreshableListProps {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
+  /** What the list holds, said when a keyboard brings it into focus to scroll it. */
+  label: string;
   testID?: string;
 }
 

@@ -39,7 +39,7 @@ function trackLoops() {
 
 function Page({ request }: { request: Promise<KorvelLiveBundle> }) {
   return (
-    <LiveList request={request} testID="page-list">
+    <LiveList request={request} label="Pagina" testID="page-list">
       {(data, progress) => (
         <>
           {progress}

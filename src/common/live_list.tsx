@@ -10,6 +10,8 @@ const refreshBundle = () => korvelLiveService.fetchBundle({ forceRefresh: true }
 
 interface LiveListProps {
   request: Promise<KorvelLiveBundle>;
+  /** What the page's list holds. */
+  label: string;
   testID: string;
   /** Drawn from the delivered bundle, or from the fallback content while there is none. */
   children: (bundle: KorvelLiveBundle | undefined, progress: ReactNode) => ReactNode;
@@ -19,11 +21,11 @@ interface LiveListProps {
  * A live page's pull-to-refresh list, drawn from its pending bundle request. The progress bar
  * exists only while the request is pending: gone, it takes no space and runs no animation.
  */
-export function LiveList({ request, testID, children }: LiveListProps) {
+export function LiveList({ request, label, testID, children }: LiveListProps) {
   return (
     <Awaiting request={request}>
       {({ data, pending }) => (
-        <RefreshableList onRefresh={refreshBundle} testID={testID}>
+        <RefreshableList onRefresh={refreshBundle} label={label} testID={testID}>
           {children(data, pending ? <LoadingBar /> : null)}
         </RefreshableList>
       )}

@@ -15,7 +15,7 @@ function pointY(event: MouseEvent | TouchEvent): number {
   return 'touches' in event ? (event.touches[0]?.clientY ?? 0) : event.clientY;
 }
 
-export function RefreshableList({ onRefresh, children, testID }: RefreshableListProps) {
+export function RefreshableList({ onRefresh, children, testID, label }: RefreshableListProps) {
   const { colors, club } = useClubTheme();
   const paper = usePaperStyles();
   const { refreshing, refresh } = useRefresh(onRefresh);
@@ -91,7 +91,15 @@ export function RefreshableList({ onRefresh, children, testID }: RefreshableList
   const indicatorShown = refreshing || pull > 0;
   return (
     <View style={styles.frame}>
-      <ScrollView ref={scrollRef} testID={testID} contentContainerStyle={listStyles.content}>
+      {/* A Tab stop of its own, so a keyboard can scroll a list that holds no control. */}
+      <ScrollView
+        ref={scrollRef}
+        testID={testID}
+        contentContainerStyle={listStyles.content}
+        tabIndex={0}
+        role="region"
+        aria-label={label}
+      >
         {children}
       </ScrollView>
       {indicatorShown && (

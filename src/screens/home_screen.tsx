@@ -24,7 +24,7 @@ export function HomeScreen() {
   const request = useBundleRequest();
   return (
     <AppPage title="De Zonnedal App">
-      <LiveList request={request} testID="home-list">
+      <LiveList request={request} label="Home" testID="home-list">
         {(bundle, progress) => {
           const fixture = (bundle?.fixtures ?? fallbackFixtures)[0]!;
           const news = (bundle?.news ?? fallbackNews).slice(0, maxNewsRows);

@@ -22,7 +22,7 @@ export function MatchesStandingsScreen() {
   const request = useBundleRequest(version);
   return (
     <AppPage title="Wedstrijden & Stand">
-      <LiveList request={request} testID="matches-list">
+      <LiveList request={request} label="Wedstrijden" testID="matches-list">
         {(bundle, progress) => (
           <>
             {progress}

@@ -14,7 +14,7 @@ export function SquadScreen() {
   const request = useBundleRequest();
   return (
     <AppPage title="Selectie">
-      <LiveList request={request} testID="squad-list">
+      <LiveList request={request} label="Selectie" testID="squad-list">
         {(bundle, progress) => (
           <>
             {progress}
