@@ -5,7 +5,7 @@ import { lazy, Suspense, useMemo } from 'react';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appTitle, windowTitle } from './app_title';
+import { appTitle } from './app_title';
 import { PaperIcon } from './common/icons';
 import { MessengerProvider } from './common/messenger';
 import { korvelConfig } from './config/korvel_config';
@@ -61,15 +61,12 @@ export function ClubApp() {
           <NavigationContainer
             theme={navigationTheme}
             linking={linking}
-            documentTitle={{ formatter: (options) => options?.title ?? appTitle }}
+            // Pages name the window themselves.
+            documentTitle={{ enabled: false }}
           >
             <Stack.Navigator screenOptions={{ headerShown: false, title: appTitle }}>
               <Stack.Screen name="Shell" component={AppShell} />
-              <Stack.Screen
-                name="Legal"
-                component={LegalPage}
-                options={({ route }) => ({ title: windowTitle(route.params.title) })}
-              />
+              <Stack.Screen name="Legal" component={LegalPage} />
             </Stack.Navigator>
           </NavigationContainer>
         </MessengerProvider>

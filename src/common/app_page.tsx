@@ -1,13 +1,12 @@
-import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { windowTitle } from '../app_title';
 import { spacing, useClubTheme } from '../theme/club_theme';
 import { bannerAspects, imageAssets } from './assets';
 import { BannerPicture } from './banner_picture';
 import { ClubAppBar } from './club_app_bar';
+import { useWindowTitle } from './window_title';
 
 export const mainBanner = 'assets/logos/banner-korvel.png';
 export const prizeBanner = 'assets/logos/prijzenbanner-korvel.png';
@@ -36,14 +35,6 @@ function useColumnWidth(): number {
   const { width } = useWindowDimensions();
   const { left, right } = useSafeAreaInsets();
   return Math.min(maxColumnWidth, width - left - right);
-}
-
-/** The browser window names the page shown; elsewhere the title has no place to show. */
-function useWindowTitle(title: string) {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    navigation?.setOptions({ title: windowTitle(title) });
-  }, [navigation, title]);
 }
 
 interface AppPageProps {

@@ -1,8 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
-import { Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useClubTheme } from '../theme/club_theme';
+import { themedStyles } from '../theme/themed_styles';
 
 interface ClubAppBarProps {
   title: string;
@@ -14,35 +14,37 @@ interface ClubAppBarProps {
 
 /**
  * The app bar of every page, in the club colour with the one title style; its title is the
- * page's level-1 heading and the bar the page's banner landmark.
+ * page's level-1 heading and the bar the page's banner landmark. Drawn with plain views in the
+ * measures of Material 3's small app bar: every page switch builds one, so it must be light.
  */
 export function ClubAppBar({ title, leading, titleRef }: ClubAppBarProps) {
-  const { club, fonts } = useClubTheme();
+  const themed = useBarStyles();
+  const { top } = useSafeAreaInsets();
   return (
-    <View role="banner">
-      <Appbar.Header
-        style={{ backgroundColor: club.appBar.background }}
-        elevated={false}
-        mode="small"
-      >
+    <View role="banner" style={[themed.bar, { paddingTop: top }]}>
+      <View style={styles.row}>
         {leading}
-        <Appbar.Content
-          // Drawn as Paper draws a title, but as a plain text whose ref is the text itself:
-          // Paper's titleRef reaches only a handle that cannot take focus.
-          title={
-            <Text
-              ref={titleRef}
-              numberOfLines={1}
-              accessible
-              accessibilityRole="header"
-              aria-level={1}
-              style={[fonts.titleLarge, { color: club.appBar.foreground }, club.appBar.titleStyle]}
-            >
-              {title}
-            </Text>
-          }
-        />
-      </Appbar.Header>
+        <Text
+          ref={titleRef}
+          numberOfLines={1}
+          accessible
+          accessibilityRole="header"
+          aria-level={1}
+          style={[themed.title, styles.title]}
+        >
+          {title}
+        </Text>
+      </View>
     </View>
   );
 }
+
+const useBarStyles = themedStyles(({ club, fonts }) => ({
+  bar: { backgroundColor: club.appBar.background },
+  title: { ...fonts.titleLarge, color: club.appBar.foreground, ...club.appBar.titleStyle },
+}));
+
+const styles = StyleSheet.create({
+  row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { flex: 1, paddingLeft: 12 },
+});

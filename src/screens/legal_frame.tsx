@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, type Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { ClubAppBar } from '../common/club_app_bar';
+import { useWindowTitle } from '../common/window_title';
 import { useClubTheme } from '../theme/club_theme';
 import { usePaperStyles } from '../theme/paper_styles';
 
@@ -18,6 +19,7 @@ interface LegalFrameProps {
 export function LegalFrame({ title, titleRef, loading, onBack, children }: LegalFrameProps) {
   const { club } = useClubTheme();
   const paper = usePaperStyles();
+  useWindowTitle(title);
   return (
     <View style={[styles.page, paper.sheet]}>
       <ClubAppBar

@@ -1,10 +1,15 @@
+import { memo } from 'react';
+
 import { AppIcon } from '../../common/icons';
 import { ListRow } from '../../common/list_row';
 import type { KorvelFixture } from '../../models/korvel_live_data';
 import { useClubTheme } from '../../theme/club_theme';
 
-/** One planned fixture in three lines, with its status; no action. */
-export function FixtureRow({ fixture }: { fixture: KorvelFixture }) {
+/**
+ * One planned fixture in three lines, with its status; no action.
+ * Records are shared and immutable: a delivery of the same record draws nothing anew.
+ */
+export const FixtureRow = memo(function FixtureRow({ fixture }: { fixture: KorvelFixture }) {
   const { colors } = useClubTheme();
   return (
     <ListRow
@@ -14,4 +19,4 @@ export function FixtureRow({ fixture }: { fixture: KorvelFixture }) {
       trailingText={fixture.status}
     />
   );
-}
+});

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { AppIcon } from '../../common/icons';
 import { openExternal } from '../../common/link_opener';
 import { ListRow } from '../../common/list_row';
@@ -11,8 +13,11 @@ function openNewsLink(link: string): void {
   if (uri) void openExternal(uri);
 }
 
-/** One news item: a link to its article. */
-export function NewsRow({ item }: { item: KorvelNewsItem }) {
+/**
+ * One news item: a link to its article.
+ * Records are shared and immutable: a delivery of the same record draws nothing anew.
+ */
+export const NewsRow = memo(function NewsRow({ item }: { item: KorvelNewsItem }) {
   const { colors } = useClubTheme();
   return (
     <ListRow
@@ -27,4 +32,4 @@ export function NewsRow({ item }: { item: KorvelNewsItem }) {
       }}
     />
   );
-}
+});

@@ -1,9 +1,14 @@
+import { memo } from 'react';
+
 import { ListRow } from '../../common/list_row';
 import { NumberAvatar } from '../../common/number_avatar';
 import type { KorvelPlayer } from '../../models/korvel_live_data';
 
-/** One player: running number, name and position group; no action. */
-export function PlayerRow({ player }: { player: KorvelPlayer }) {
+/**
+ * One player: running number, name and position group; no action.
+ * Records are shared and immutable: a delivery of the same record draws nothing anew.
+ */
+export const PlayerRow = memo(function PlayerRow({ player }: { player: KorvelPlayer }) {
   return (
     <ListRow
       title={player.name}
@@ -13,4 +18,4 @@ export function PlayerRow({ player }: { player: KorvelPlayer }) {
       testID="player-row"
     />
   );
-}
+});
