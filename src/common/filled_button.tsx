@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useClubTheme } from '../theme/club_theme';
-import { type IconName, iconSource } from './icons';
+import { themedStyles } from '../theme/themed_styles';
+import { AppIcon, type IconName } from './icons';
 
 interface FilledButtonProps {
   label: string;
@@ -12,23 +11,55 @@ interface FilledButtonProps {
   tonal?: boolean;
 }
 
-export function FilledButton({ label, icon, onPress, tonal = false }: FilledButtonProps) {
-  const { club } = useClubTheme();
+/**
+ * A Material 3 filled button with a leading icon, drawn with plain views in the toolkit's
+ * measures (40 high, 16 before the icon, 8 between, 24 after the label): Meer builds three on
+ * every visit.
+ */
+export function FilledButton({ label, icon, onPress }: FilledButtonProps) {
+  const themed = useButtonStyles();
   return (
-    <Button
-      mode={tonal ? 'contained-tonal' : 'contained'}
-      icon={iconSource(icon)}
+    <Pressable
       onPress={onPress}
-      buttonColor={club.filledButton.background}
-      textColor={club.filledButton.foreground}
-      style={[styles.button, { borderRadius: club.filledButton.borderRadius }]}
+      role="button"
       accessibilityLabel={label}
+      android_ripple={themed.ripple}
+      style={[styles.button, themed.fill]}
     >
-      {label}
-    </Button>
+      {({ pressed }) => (
+        <>
+          {pressed && <View style={[StyleSheet.absoluteFill, themed.pressed]} />}
+          <AppIcon name={icon} size={18} color={themed.label.color} />
+          <Text style={themed.label}>{label}</Text>
+        </>
+      )}
+    </Pressable>
   );
 }
 
+const useButtonStyles = themedStyles(({ club, fonts }) => ({
+  fill: {
+    backgroundColor: club.filledButton.background,
+    borderRadius: club.filledButton.borderRadius,
+  },
+  pressed: {
+    backgroundColor: club.filledButton.pressed,
+    borderRadius: club.filledButton.borderRadius,
+  },
+  label: { ...fonts.labelLarge, color: club.filledButton.foreground },
+  ripple: { color: club.filledButton.pressed },
+}));
+
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-start' },
+  button: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingLeft: 16,
+    paddingRight: 24,
+    paddingVertical: 10,
+    gap: 8,
+    overflow: 'hidden',
+  },
 });

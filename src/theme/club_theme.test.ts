@@ -60,7 +60,12 @@ describe('buildClubTheme', () => {
         labelStyle: expect.objectContaining({ fontSize: 12 }),
         height: 80,
       },
-      filledButton: { background: '#ed1c24', foreground: '#ffffff', borderRadius: 8 },
+      filledButton: {
+        background: '#ed1c24',
+        foreground: '#ffffff',
+        borderRadius: 8,
+        pressed: 'rgba(255, 255, 255, 0.122)',
+      },
       card: { color: '#ffffff', elevation: 0, margin: 0, borderRadius: 8 },
     });
   });

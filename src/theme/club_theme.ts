@@ -34,7 +34,13 @@ export interface ClubTheme extends MD3Theme {
       titleStyle: TextStyle;
     };
     navigationBar: { background: string; indicator: string; labelStyle: TextStyle; height: number };
-    filledButton: { background: string; foreground: string; borderRadius: number };
+    filledButton: {
+      background: string;
+      foreground: string;
+      borderRadius: number;
+      /** The state layer over a pressed button: its foreground at 12 %. */
+      pressed: string;
+    };
     card: { color: string; elevation: number; margin: number; borderRadius: number };
   };
 }
@@ -142,7 +148,12 @@ export function buildClubTheme(config: ClubConfig): ClubTheme {
         // Material 3's navigation bar; the snack bar keeps clear of it.
         height: 80,
       },
-      filledButton: { background: primary, foreground, borderRadius: 8 },
+      filledButton: {
+        background: primary,
+        foreground,
+        borderRadius: 8,
+        pressed: argbToCss(withOpacity(bestTextColor(config.primaryColor), 0.12)),
+      },
       card: { color: argbToCss(WHITE), elevation: 0, margin: 0, borderRadius: 8 },
     },
   };
