@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { spacing, useClubTheme } from '../theme/club_theme';
+import { spacing } from '../theme/club_theme';
+import { themedStyles } from '../theme/themed_styles';
 
 interface InfoCardProps {
   title: string;
@@ -23,23 +24,23 @@ export function InfoCard({ title, children }: InfoCardProps) {
   );
 }
 
-/** A plain card in the club's card style: white, flat, radius 8, no margin. */
+/**
+ * A plain card in the club's card style: white, flat, radius 8, no margin. A flat card has
+ * nothing for the toolkit's card to draw, so it is a plain view: every page builds several.
+ */
 export function ClubCard({ children }: { children?: ReactNode }) {
-  const { club } = useClubTheme();
-  return (
-    <Card
-      mode="contained"
-      style={{
-        backgroundColor: club.card.color,
-        borderRadius: club.card.borderRadius,
-        margin: club.card.margin,
-        elevation: club.card.elevation,
-      }}
-    >
-      {children}
-    </Card>
-  );
+  const { card } = useCardStyles();
+  return <View style={card}>{children}</View>;
 }
+
+const useCardStyles = themedStyles(({ club }) => ({
+  card: {
+    backgroundColor: club.card.color,
+    borderRadius: club.card.borderRadius,
+    margin: club.card.margin,
+    elevation: club.card.elevation,
+  },
+}));
 
 const styles = StyleSheet.create({
   content: { padding: spacing.l },
