@@ -4,7 +4,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { spacing, useClubTheme } from '../theme/club_theme';
 import { bannerAspects, imageAssets } from './assets';
-import { BannerPicture } from './banner_picture';
+import { Picture } from './picture';
 import { ClubAppBar } from './club_app_bar';
 import { useWindowTitle } from './window_title';
 
@@ -101,7 +101,14 @@ export function BannerImage({ assetPath, slotWidth }: BannerImageProps) {
 
   return (
     <View style={styles.fill} testID={`banner-${assetPath}`}>
-      <BannerPicture source={source} height={height} onError={() => setFailed(true)} />
+      <Picture
+        source={source}
+        width="100%"
+        height={height}
+        fit="cover"
+        radius={12}
+        onError={() => setFailed(true)}
+      />
     </View>
   );
 }

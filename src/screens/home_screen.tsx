@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppPage } from '../common/app_page';
 import { imageAssets } from '../common/assets';
 import { InfoCard } from '../common/info_card';
+import { Picture } from '../common/picture';
 import { blockStyles, listStyles } from '../common/list_content';
 import { RowList } from '../common/list_row';
 import { LiveList } from '../common/live_list';
@@ -71,18 +72,16 @@ function ClubHeader() {
   useWatch(ClubConfigController);
   const { name, nickname, foundedYear, primaryColor, logoAsset } = korvelConfig;
   const headerStyles = useHeaderStyles();
+  const logo = imageAssets[logoAsset];
   return (
     <View
       style={[headerStyles.header, { backgroundColor: argbToCss(primaryColor) }]}
       testID="club-header"
     >
       <View style={headerStyles.logoDisc}>
-        <Image
-          source={imageAssets[logoAsset]}
-          resizeMode="contain"
-          style={headerStyles.logo}
-          accessibilityLabel={`Logo van ${name}`}
-        />
+        {logo !== undefined && (
+          <Picture source={logo} width={52} height={52} fit="contain" label={`Logo van ${name}`} />
+        )}
       </View>
       <View style={headerStyles.texts}>
         <Text variant="headlineSmall" style={headerStyles.clubName}>
@@ -116,7 +115,6 @@ const useHeaderStyles = themedStyles(({ club }) => ({
     padding: 6,
     overflow: 'hidden',
   },
-  logo: { width: 52, height: 52 },
   texts: { flex: 1, alignItems: 'flex-start' },
   clubName: { color: club.colors.onClub, fontWeight: '900' },
   welcome: { color: club.colors.onClub },
