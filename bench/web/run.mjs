@@ -264,63 +264,28 @@ const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => (n === null ? '—' : `${Math.round(n)} ms`);
 const ratio = (a, b) => (b ? (a / b).toFixed(2) : '—');
 const [app, skeleton, sameFlags] = apps.map(({ name }) => figures[name]);
+const bytesB = (n) => `${n} B`;
+/** One figure of the three builds side by side, with the app's ratio to the skeleton's. */
+const compare = (label, key, format, { goal = '', withRatio = true } = {}) => [
+  label,
+  format(app[key]),
+  format(skeleton[key]),
+  format(sameFlags[key]),
+  withRatio ? ratio(app[key], skeleton[key]) : '',
+  goal,
+];
 const rows = [
-  [
-    'JS minified',
-    kib(app.jsMinified),
-    kib(skeleton.jsMinified),
-    kib(sameFlags.jsMinified),
-    ratio(app.jsMinified, skeleton.jsMinified),
-    '',
-  ],
-  [
-    'JS gzip',
-    kib(app.jsGzip),
-    kib(skeleton.jsGzip),
-    kib(sameFlags.jsGzip),
-    ratio(app.jsGzip, skeleton.jsGzip),
-    '≤ 1.00',
-  ],
-  [
-    'JS brotli',
-    kib(app.jsBrotli),
-    kib(skeleton.jsBrotli),
-    kib(sameFlags.jsBrotli),
-    ratio(app.jsBrotli, skeleton.jsBrotli),
-    '',
-  ],
-  [
-    'font bytes exported',
-    `${app.fontsExported} B`,
-    `${skeleton.fontsExported} B`,
-    `${sameFlags.fontsExported} B`,
-    '',
-    '≤ 10 KB',
-  ],
-  [
-    'font bytes requested, first load',
-    `${app.fontsRequested} B`,
-    `${skeleton.fontsRequested} B`,
-    `${sameFlags.fontsRequested} B`,
-    '',
-    '≤ 10 KB',
-  ],
-  [
-    'bytes transferred, first load',
-    kib(app.transferred),
-    kib(skeleton.transferred),
-    kib(sameFlags.transferred),
-    ratio(app.transferred, skeleton.transferred),
-    '',
-  ],
-  [
-    `first contentful paint, CPU ${cpuSlowdown}× slower`,
-    ms(app.fcp),
-    ms(skeleton.fcp),
-    ms(sameFlags.fcp),
-    ratio(app.fcp, skeleton.fcp),
-    '',
-  ],
+  compare('JS minified', 'jsMinified', kib),
+  compare('JS gzip', 'jsGzip', kib, { goal: '≤ 1.00' }),
+  compare('JS brotli', 'jsBrotli', kib),
+  compare('font bytes exported', 'fontsExported', bytesB, { goal: '≤ 10 KB', withRatio: false }),
+  compare('font bytes requested, first load', 'fontsRequested', bytesB, {
+    goal: '≤ 10 KB',
+    withRatio: false,
+  }),
+  compare('bytes transferred, first load', 'transferred', kib),
+  compare(`first contentful paint, CPU ${cpuSlowdown}× slower`, 'fcp', ms),
+  // The app's header against the skeleton's first paint: the skeleton has no header.
   [
     `club header visible, CPU ${cpuSlowdown}× slower`,
     ms(app.header),
