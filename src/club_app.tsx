@@ -5,7 +5,6 @@ import { lazy, Suspense, useMemo } from 'react';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appTitle } from './app_title';
 import { PaperIcon } from './common/icons';
 import { MessengerProvider } from './common/messenger';
 import { korvelConfig } from './config/korvel_config';
@@ -64,7 +63,7 @@ export function ClubApp() {
             // Pages name the window themselves.
             documentTitle={{ enabled: false }}
           >
-            <Stack.Navigator screenOptions={{ headerShown: false, title: appTitle }}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Shell" component={AppShell} />
               <Stack.Screen name="Legal" component={LegalPage} />
             </Stack.Navigator>

@@ -20,13 +20,6 @@ export function AppIcon({ name, size = 24, color }: AppIconProps) {
   return <Glyph paths={iconGlyphs[name].paths} size={size} color={color} testID={`icon-${name}`} />;
 }
 
-/** An icon source for Paper components (buttons, list rows). */
-export function iconSource(name: IconName) {
-  return function IconSource({ size, color }: { size: number; color: string }) {
-    return <AppIcon name={name} size={size} color={color} />;
-  };
-}
-
 const isIconName = (name: string): name is IconName => Object.hasOwn(iconGlyphs, name);
 
 interface PaperIconProps {
