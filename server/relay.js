@@ -1,13 +1,9 @@
 // The same-origin relay of the three live sources. Each relay path has one fixed upstream address;
 // answers are shared by every browser for ttlMs, and concurrent requests wait for one upstream read.
-const { promisify } = require('node:util');
-const zlib = require('node:zlib');
-
-const { preferredEncoding } = require('./encoding');
+const { compressors, minCompressBytes, preferredEncoding } = require('./encoding');
 const { fetchUpstream } = require('./upstream');
 
-const gzip = promisify(zlib.gzip);
-const brotli = promisify(zlib.brotliCompress);
+const compress = compressors('fast');
 
 const defaults = { ttlMs: 60_000, timeoutMs: 10_000, maxBytes: 8 * 1024 * 1024 };
 
@@ -32,17 +28,9 @@ function relayRoutes({ upstream, relay }, origin) {
 }
 
 async function variants(body) {
-  if (body.length < 256) return {};
-  const [gz, br] = await Promise.all([
-    gzip(body, { level: 6 }),
-    brotli(body, {
-      params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
-        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-      },
-    }),
-  ]);
-  return { gzip: gz, br };
+  if (body.length < minCompressBytes) return {};
+  const [gzip, br] = await Promise.all([compress.gzip(body), compress.br(body)]);
+  return { gzip, br };
 }
 
 /**

@@ -5,10 +5,8 @@ const { createReadStream } = require('node:fs');
 const fs = require('node:fs/promises');
 const path = require('node:path');
 const { pipeline } = require('node:stream');
-const { promisify } = require('node:util');
-const zlib = require('node:zlib');
 
-const { preferredEncoding } = require('./encoding');
+const { compressors, minCompressBytes, preferredEncoding } = require('./encoding');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -51,18 +49,8 @@ const compressible = new Set([
   '.otf',
   '.wasm',
 ]);
-const minCompressBytes = 256;
 const siblings = { br: '.br', gzip: '.gz' };
-const compressors = {
-  br: (data) =>
-    promisify(zlib.brotliCompress)(data, {
-      params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-      },
-    }),
-  gzip: (data) => promisify(zlib.gzip)(data, { level: zlib.constants.Z_BEST_COMPRESSION }),
-};
+const compress = compressors('best');
 
 // Expo writes bundles under /_expo/static/ and assets as name.<md5>.ext (name.<md5>@2x.png).
 const hashed = /^\/_expo\/static\/|[.-][0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$/i;
@@ -112,7 +100,7 @@ async function compressFile(file) {
     let compressed = await freshSibling(file + suffix, source);
     if (!compressed) {
       data ??= await fs.readFile(file);
-      compressed = await compressors[coding](data);
+      compressed = await compress[coding](data);
       await writeSibling(file + suffix, compressed);
     }
     if (compressed.length < source.size)
