@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { spacing } from '../theme/club_theme';
 import { themedStyles } from '../theme/themed_styles';
+import { AppText } from './app_text';
 
 interface InfoCardProps {
   title: string;
@@ -15,9 +15,14 @@ export function InfoCard({ title, children }: InfoCardProps) {
   return (
     <ClubCard>
       <View style={styles.content}>
-        <Text variant="titleLarge" style={styles.title} accessibilityRole="header" aria-level={2}>
+        <AppText
+          variant="titleLarge"
+          style={styles.title}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {title}
-        </Text>
+        </AppText>
         {children}
       </View>
     </ClubCard>

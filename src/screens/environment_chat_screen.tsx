@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AppPage } from '../common/app_page';
+import { AppText } from '../common/app_text';
 import { FilledButton } from '../common/filled_button';
 import { AppIcon } from '../common/icons';
 import { ClubCard } from '../common/info_card';
@@ -51,18 +51,18 @@ export function EnvironmentChatScreen() {
         <ClubCard>
           <View style={styles.card}>
             <AppIcon name="forum_rounded" size={42} color={colors.primary} />
-            <Text
+            <AppText
               variant="headlineSmall"
               style={styles.heading}
               accessibilityRole="header"
               aria-level={2}
             >
               Chat met VOLTRA Connect
-            </Text>
-            <Text variant="bodyMedium" style={styles.paragraph}>
+            </AppText>
+            <AppText variant="bodyMedium" style={styles.paragraph}>
               Gebruikers chatten via de losse VOLTRA Connect-app. Daar maak je een account met
               gebruikersnaam en wachtwoord. Geen telefoonnummer nodig.
-            </Text>
+            </AppText>
             <FilledButton
               icon="open_in_new_rounded"
               label="Open VOLTRA Connect"
@@ -72,14 +72,14 @@ export function EnvironmentChatScreen() {
         </ClubCard>
         <ClubCard>
           <View style={styles.card}>
-            <Text
+            <AppText
               variant="titleLarge"
               style={[styles.heading, styles.stepsHeading]}
               accessibilityRole="header"
               aria-level={2}
             >
               Zo gebruiken fans de chat
-            </Text>
+            </AppText>
             <RowList style={styles.steps}>
               {steps.map((step) => (
                 <StepRow key={step.number} number={step.number} text={step.text} />
@@ -90,10 +90,10 @@ export function EnvironmentChatScreen() {
         <ClubCard>
           <View style={[styles.card, styles.help]}>
             <AppIcon name="info_outline" color={colors.primary} />
-            <Text variant="bodyMedium" style={styles.helpText}>
+            <AppText variant="bodyMedium" style={styles.helpText}>
               Werkt de knop niet? Installeer eerst de VOLTRA Connect-app. Pakketnaam:
               nl.voltra.connect.
-            </Text>
+            </AppText>
           </View>
         </ClubCard>
       </ScrollView>

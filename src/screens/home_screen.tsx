@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AppPage } from '../common/app_page';
+import { AppText } from '../common/app_text';
 import { imageAssets } from '../common/assets';
 import { InfoCard } from '../common/info_card';
 import { Picture } from '../common/picture';
@@ -36,13 +36,13 @@ export function HomeScreen() {
               <View style={styles.progress}>{progress}</View>
               <View style={listStyles.cardsBelowProgress}>
                 <InfoCard title="Volgende wedstrijd">
-                  <Text variant="titleLarge">{`${fixture.home} - ${fixture.away}`}</Text>
-                  <Text variant="bodyLarge" style={blockStyles.s}>
+                  <AppText variant="titleLarge">{`${fixture.home} - ${fixture.away}`}</AppText>
+                  <AppText variant="bodyLarge" style={blockStyles.s}>
                     {fixture.kickoff}
-                  </Text>
-                  <Text variant="bodyMedium" style={blockStyles.xs}>
+                  </AppText>
+                  <AppText variant="bodyMedium" style={blockStyles.xs}>
                     {`${fixture.competition} | ${fixture.venue}`}
-                  </Text>
+                  </AppText>
                 </InfoCard>
                 <InfoCard title="Live Korvel nieuws">
                   <RowList>
@@ -55,9 +55,9 @@ export function HomeScreen() {
                   {standings.map((row) => (
                     <StandingNote key={row.position} />
                   ))}
-                  <Text variant="bodyMedium" style={blockStyles.s}>
+                  <AppText variant="bodyMedium" style={blockStyles.s}>
                     De competitietabel wordt bijgewerkt zodra de Eredivisie 2026/2027 loopt.
-                  </Text>
+                  </AppText>
                 </InfoCard>
               </View>
             </>
@@ -84,11 +84,15 @@ function ClubHeader() {
         )}
       </View>
       <View style={headerStyles.texts}>
-        <Text variant="headlineSmall" style={headerStyles.clubName}>
+        <AppText variant="headlineSmall" style={headerStyles.clubName}>
           {name}
-        </Text>
-        <Text style={headerStyles.welcome}>Welkom bij de officiële app van Korvel Velmhaven</Text>
-        <Text style={headerStyles.founded}>{`${nickname} - opgericht in ${foundedYear}`}</Text>
+        </AppText>
+        <AppText style={headerStyles.welcome}>
+          Welkom bij de officiële app van Korvel Velmhaven
+        </AppText>
+        <AppText
+          style={headerStyles.founded}
+        >{`${nickname} - opgericht in ${foundedYear}`}</AppText>
       </View>
     </View>
   );
@@ -96,7 +100,7 @@ function ClubHeader() {
 
 // Only the placeholder table reaches this card, which shows a note in place of figures.
 function StandingNote() {
-  return <Text style={styles.standing}>Nog geen actuele stand beschikbaar.</Text>;
+  return <AppText style={styles.standing}>Nog geen actuele stand beschikbaar.</AppText>;
 }
 
 const useHeaderStyles = themedStyles(({ club }) => ({

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AppPage } from '../common/app_page';
+import { AppText } from '../common/app_text';
 import { InfoCard } from '../common/info_card';
 import { blockStyles, listStyles } from '../common/list_content';
 import { RowList } from '../common/list_row';
@@ -28,9 +28,9 @@ export function MatchesStandingsScreen() {
             {progress}
             <View style={listStyles.cardsBelowProgress}>
               <InfoCard title="Programma Korvel Velmhaven">
-                <Text variant="bodyMedium">
+                <AppText variant="bodyMedium">
                   Live gekoppeld aan het officiële oefenprogramma waar mogelijk.
-                </Text>
+                </AppText>
                 <RowList style={blockStyles.s}>
                   {(bundle?.fixtures ?? fallbackFixtures).map((fixture, i) => (
                     <FixtureRow key={`${i}-${fixture.kickoff}`} fixture={fixture} />
@@ -52,10 +52,10 @@ export function MatchesStandingsScreen() {
 export function StandingsContent({ standings }: { standings: readonly KorvelStanding[] }) {
   if (standings.length === 1 && standings[0] === placeholderStandings[0]) {
     return (
-      <Text variant="bodyMedium">
+      <AppText variant="bodyMedium">
         De Eredivisie 2026/2027 is nog niet gestart. De live stand verschijnt automatisch zodra de
         competitiegegevens beschikbaar zijn.
-      </Text>
+      </AppText>
     );
   }
   return (
@@ -82,10 +82,10 @@ function StandingHeader() {
       testID="standing-header"
       accessibilityRole="header"
     >
-      <Text style={styles.rank}>#</Text>
-      <Text style={styles.club}>Club</Text>
-      <Text style={styles.count}>GS</Text>
-      <Text style={styles.count}>Pnt</Text>
+      <AppText style={styles.rank}>#</AppText>
+      <AppText style={styles.club}>Club</AppText>
+      <AppText style={styles.count}>GS</AppText>
+      <AppText style={styles.count}>Pnt</AppText>
     </View>
   );
 }
@@ -115,10 +115,10 @@ export function StandingTableRow({
       accessibilityLabel={`${position}. ${club}, ${played} gespeeld, ${points} punten`}
     >
       <View style={styles.columns}>
-        <Text style={[styles.rank, text]}>{String(position)}</Text>
-        <Text style={[styles.club, styles.clubName, text]}>{club}</Text>
-        <Text style={[styles.count, text]}>{String(played)}</Text>
-        <Text style={[styles.count, text]}>{String(points)}</Text>
+        <AppText style={[styles.rank, text]}>{String(position)}</AppText>
+        <AppText style={[styles.club, styles.clubName, text]}>{club}</AppText>
+        <AppText style={[styles.count, text]}>{String(played)}</AppText>
+        <AppText style={[styles.count, text]}>{String(points)}</AppText>
       </View>
     </View>
   );

@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../common/app_text';
 import { AppIcon, type IconName } from '../common/icons';
 import { useClubTheme } from '../theme/club_theme';
 import { themedStyles } from '../theme/themed_styles';
@@ -115,13 +115,13 @@ const Tab = memo(function Tab({ item, index, selected, onSelect, fontSize }: Tab
           color={selected ? colors.onSecondaryContainer : colors.onSurfaceVariant}
         />
       </View>
-      <Text
+      <AppText
         numberOfLines={1}
         adjustsFontSizeToFit
         style={[styles.label, fontSize !== undefined && { fontSize }]}
       >
         {item.title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AppPage } from '../common/app_page';
+import { AppText } from '../common/app_text';
 import { FilledButton } from '../common/filled_button';
 import { InfoCard } from '../common/info_card';
 import { blockStyles, listStyles } from '../common/list_content';
@@ -36,7 +36,7 @@ export function ReserveScreen() {
         testID="reserve-list"
       >
         <InfoCard title="Het Zonnedal">
-          <Text variant="bodyMedium">{config.stadiumAddress}</Text>
+          <AppText variant="bodyMedium">{config.stadiumAddress}</AppText>
           <View style={blockStyles.m}>
             <FilledButton
               icon="directions"
@@ -46,9 +46,9 @@ export function ReserveScreen() {
           </View>
         </InfoCard>
         <InfoCard title="Korvel online">
-          <Text variant="bodyMedium">
+          <AppText variant="bodyMedium">
             Open officiële clubinformatie, tickets en supportersinformatie.
-          </Text>
+          </AppText>
           <View style={[blockStyles.m, styles.buttons]}>
             <FilledButton
               tonal

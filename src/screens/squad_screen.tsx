@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AppPage } from '../common/app_page';
+import { AppText } from '../common/app_text';
 import { InfoCard } from '../common/info_card';
 import { blockStyles, listStyles } from '../common/list_content';
 import { RowList } from '../common/list_row';
@@ -20,10 +20,10 @@ export function SquadScreen() {
             {progress}
             <View style={listStyles.cardsBelowProgress}>
               <InfoCard title="A-selectie">
-                <Text variant="bodyMedium">
+                <AppText variant="bodyMedium">
                   De app laadt de selectie via de officiële Korvel-pagina en gebruikt een veilige
                   fallback als de bron niet bereikbaar is.
-                </Text>
+                </AppText>
                 <RowList style={blockStyles.s}>
                   {(bundle?.squad ?? fallbackSquad).map((player) => (
                     <PlayerRow key={`${player.number}-${player.name}`} player={player} />
