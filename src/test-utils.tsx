@@ -36,6 +36,13 @@ export function render(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'
   return baseRender(ui, { wrapper: Providers, ...options });
 }
 
+/** Renders a page inside the app's providers and lets its first frame pass, which sends its request. */
+export async function renderPage(ui: ReactElement) {
+  const result = render(ui);
+  await nextFrame();
+  return result;
+}
+
 /** Renders the whole app from its root, and lays out the navigation bar so it takes taps. */
 export async function renderApp() {
   const result = baseRender(<Root />);
@@ -44,13 +51,24 @@ export async function renderApp() {
       nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
     });
   });
+  await nextFrame();
   return result;
 }
 
+/**
+ * Lets a frame be drawn and the work the app holds back until after it run: a frame callback,
+ * then a timer, set after the app's own.
+ */
+export const nextFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+/** Taps a destination, then lets the bar's frame, the page's build and its first frame pass. */
 export async function selectTab(key: 'home' | 'matches' | 'squad' | 'connect' | 'more') {
   await act(async () => {
     fireEvent.press(screen.getByTestId(`tab-${key}`));
   });
+  await nextFrame();
+  await nextFrame();
 }
 
 /** The props of a list's refresh control (the jest scroll view does not render it). */

@@ -19,26 +19,29 @@ import {
 } from './browser_session.mjs';
 import { buildSkeleton } from './build_skeleton.mjs';
 
-const switches = 20;
+// Ten switches to each destination.
+const switches = 50;
 const rates = [4, 1];
-const app = appPages;
 const skeleton = [
   { key: 'a', title: 'Pagina A' },
   { key: 'b', title: 'Pagina B' },
 ];
 
-// Armed before a tap: the pointerdown's time stamp, then one check per frame. A change seen in a
-// frame's animation callback is painted in that frame: the time after that paint is the figure.
+// Armed before a tap: the pointerdown's time stamp, then a watch on the document's changes. A
+// frame callback asked for once a change is seen runs in the frame that paints it; a message
+// posted there is handled after that paint, and its time is the figure. Watching changes rather
+// than checking every frame keeps the bench from asking for frames of its own.
 function armSwitch({ key, title }) {
   return new Promise((resolve) => {
     let down = null;
+    let page = null;
     let indicator = null;
-    // Called in an animation callback: the message is handled once the frame is painted.
-    const afterPaint = (then) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => then(performance.now() - down);
-      channel.port2.postMessage(null);
-    };
+    const afterPaint = (then) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => then(performance.now() - down);
+        channel.port2.postMessage(null);
+      });
     const titleShown = () =>
       [...document.querySelectorAll('[role="heading"], h1')].some(
         (node) => node.textContent === title,
@@ -46,23 +49,38 @@ function armSwitch({ key, title }) {
     const tabSelected = () =>
       document.querySelector(`[data-testid="tab-${key}"]`)?.getAttribute('aria-selected') ===
       'true';
-    const frame = () => {
+    const observer = new MutationObserver(() => check());
+    const finish = () => {
+      if (page === null || page < 0 || indicator === -1) return;
+      observer.disconnect();
+      resolve({ page, indicator });
+    };
+    const check = () => {
       if (indicator === null && tabSelected()) {
         indicator = -1;
-        afterPaint((t) => (indicator = t));
+        afterPaint((t) => {
+          indicator = t;
+          finish();
+        });
       }
-      if (titleShown()) {
-        afterPaint((t) => resolve({ page: t, indicator: indicator >= 0 ? indicator : null }));
-      } else {
-        requestAnimationFrame(frame);
+      if (page === null && titleShown()) {
+        page = -1;
+        afterPaint((t) => {
+          page = t;
+          finish();
+        });
       }
     };
     window.addEventListener(
       'pointerdown',
       (event) => {
         down = event.timeStamp;
-        // The first check runs in the frame that follows the tap's handlers.
-        requestAnimationFrame(frame);
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributeFilter: ['aria-selected'],
+        });
       },
       { capture: true, once: true },
     );
@@ -74,21 +92,26 @@ const settled = (page) =>
     timeout: 30_000,
   });
 
-async function measure(browser, url, pages, rate) {
+// One app in a phone-sized page, slowed by `rate`, that switches to its next destination on
+// each step, cycling through them all.
+async function openSwitcher(browser, url, pages, rate) {
   const { context, page, cdp } = await openPage(browser);
-  try {
-    await page.goto(url);
-    await page.waitForFunction(
-      (title) =>
-        [...document.querySelectorAll('[role="heading"], h1')].some((n) => n.textContent === title),
-      pages[0].title,
-      { timeout: 60_000 },
-    );
-    await throttle(cdp, rate);
-    const order = [...pages.slice(1), pages[0]];
-    const results = new Map(pages.map(({ key }) => [key, []]));
-    for (let i = 0; i < order.length + switches; i++) {
-      const target = order[i % order.length];
+  await page.goto(url);
+  await page.waitForFunction(
+    (title) =>
+      [...document.querySelectorAll('[role="heading"], h1')].some((n) => n.textContent === title),
+    pages[0].title,
+    { timeout: 60_000 },
+  );
+  await throttle(cdp, rate);
+  const order = [...pages.slice(1), pages[0]];
+  const results = new Map(pages.map(({ key }) => [key, []]));
+  let count = 0;
+  return {
+    rounds: order.length,
+    results,
+    async step({ counted }) {
+      const target = order[count++ % order.length];
       const armed = page.evaluate(armSwitch, target);
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
       await tap(page, cdp, `[data-testid="tab-${target.key}"]`);
@@ -101,12 +124,28 @@ async function measure(browser, url, pages, rate) {
       await settled(page);
       // Let the page come to rest before the next tap.
       await page.waitForTimeout(300);
-      // The first round visits every destination once; its figures are not counted.
-      if (i >= order.length) results.get(target.key).push(result);
+      if (counted) results.get(target.key).push(result);
+    },
+    close: () => context.close(),
+  };
+}
+
+// The app and the skeleton take turns, switch for switch, so a change in the machine's load
+// during the run weighs on both alike.
+async function measure(browser, rate) {
+  const app = await openSwitcher(browser, appServer.url, appPages, rate);
+  const reference = await openSwitcher(browser, skeletonServer.url, skeleton, rate);
+  try {
+    // The first round visits every destination once; its figures are not counted.
+    for (let i = 0; i < app.rounds; i++) await app.step({ counted: false });
+    for (let i = 0; i < reference.rounds; i++) await reference.step({ counted: false });
+    for (let i = 0; i < switches; i++) {
+      await app.step({ counted: true });
+      await reference.step({ counted: true });
     }
-    return results;
+    return { appResults: app.results, skeletonResults: reference.results };
   } finally {
-    await context.close();
+    await Promise.all([app.close(), reference.close()]);
   }
 }
 
@@ -127,14 +166,13 @@ const browser = await launchChromium();
 try {
   for (const rate of rates) {
     process.stderr.write(`switching at ${rate}x...\n`);
-    const skeletonResults = await measure(browser, skeletonServer.url, skeleton, rate);
-    const appResults = await measure(browser, appServer.url, app, rate);
+    const { appResults, skeletonResults } = await measure(browser, rate);
     const reference = summary([...skeletonResults.values()].flat(), 'page');
     console.log(
       `\nTab switch, CPU ${rate === 1 ? 'unslowed' : `slowed ${rate}x`}, ${switches} switches, ms from pointerdown`,
     );
     console.log('destination   page median  worst   tab median  worst   median / skeleton');
-    for (const { key } of app) {
+    for (const { key } of appPages) {
       const list = appResults.get(key);
       const page = summary(list, 'page');
       const tab = summary(list, 'indicator');

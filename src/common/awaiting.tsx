@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
 export interface Snapshot<T> {
   /** The last result this view received, kept while a newer request is pending. */
@@ -14,7 +14,8 @@ interface AwaitingProps<T> {
 /**
  * Shows a pending request: pending until it settles, keeping the last result meanwhile; results
  * of superseded requests are ignored, and a rejection ends pending with the last result. Its
- * state is its own, so a delivery re-renders only this view.
+ * state is its own, so a delivery re-renders only this view, and in a transition, so that it
+ * never holds back the frame of a page just built.
  */
 export function Awaiting<T>({ request, children }: AwaitingProps<T>) {
   const [state, setState] = useState<{ settled: Promise<T> | null; data: T | undefined }>({
@@ -24,9 +25,11 @@ export function Awaiting<T>({ request, children }: AwaitingProps<T>) {
 
   useEffect(() => {
     let current = true;
+    const settle = (update: (last: typeof state) => typeof state) =>
+      current && startTransition(() => setState(update));
     request.then(
-      (data) => current && setState({ settled: request, data }),
-      () => current && setState((last) => ({ settled: request, data: last.data })),
+      (data) => settle(() => ({ settled: request, data })),
+      () => settle((last) => ({ settled: request, data: last.data })),
     );
     return () => {
       current = false;

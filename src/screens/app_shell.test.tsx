@@ -12,6 +12,7 @@ import {
   controlBundles,
   fireEvent,
   flush,
+  nextFrame,
   render,
   renderApp,
   screen,
@@ -134,7 +135,9 @@ describe('AppShell commits', () => {
     await flush();
 
     await act(async () => fireEvent.press(screen.getByTestId('tab-matches')));
-    expect(commits[0]).toEqual({ tab: 'Wedstrijden', page: 'De Zonnedal App' });
+    expect(commits).toEqual([{ tab: 'Wedstrijden', page: 'De Zonnedal App' }]);
+    // The page is built once that frame is drawn.
+    await nextFrame();
     expect(commits.at(-1)).toEqual({ tab: 'Wedstrijden', page: 'Wedstrijden & Stand' });
   });
 

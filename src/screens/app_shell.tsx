@@ -1,6 +1,7 @@
-import { type ComponentType, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterNextPaint } from '../common/after_next_paint';
 import { EnvironmentChatScreen } from './environment_chat_screen';
 import { HomeScreen } from './home_screen';
 import { MatchesStandingsScreen } from './matches_standings_screen';
@@ -56,13 +57,18 @@ export const destinations: readonly Destination[] = [
  * The five destinations. Only the selected page is mounted, so leaving a page discards its view
  * state; tapping the shown destination changes nothing. Back is left to the system.
  *
- * A tap repaints the bar at once; the new page is built after that paint, in a deferred render
- * that a further tap can overtake.
+ * A tap repaints the bar at once; the new page is built right after that paint, in one render.
+ * Built in slices instead, each slice would wait for a frame of its own. A further tap before
+ * the build starts replaces it.
  */
 export function AppShell() {
   const [selected, setSelected] = useState(home);
-  const shown = useDeferredValue(selected);
+  const [shown, setShown] = useState(home);
   const select = useCallback((destination: Destination) => setSelected(destination), []);
+  useEffect(() => {
+    if (shown === selected) return;
+    return afterNextPaint(() => setShown(selected));
+  }, [selected, shown]);
 
   // Kept as elements, so the render that moves the bar leaves the page alone and the page's
   // render leaves the bar alone.

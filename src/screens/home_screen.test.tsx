@@ -15,8 +15,10 @@ import {
   deferred,
   flush,
   fireEvent,
+  nextFrame,
   render,
   renderApp,
+  renderPage,
   screen,
   refreshControl,
   selectTab,
@@ -40,7 +42,7 @@ const bundleWith = (parts: Partial<KorvelLiveBundle>) =>
 describe('HomeScreen', () => {
   it('draws the fallback content with the progress bar until the bundle arrives', async () => {
     const { calls } = controlBundles();
-    render(<HomeScreen />);
+    await renderPage(<HomeScreen />);
     expect(screen.getByTestId('live-progress')).toBeTruthy();
     expect(screen.getByText('A-selectie - Open training')).toBeTruthy();
     expect(screen.getByText('27-06-2026 - 11:00')).toBeTruthy();
@@ -58,12 +60,22 @@ describe('HomeScreen', () => {
     expect(screen.queryByText(fallbackNews[0]!.title)).toBeNull();
   });
 
+  it('sends its one request once its first frame is drawn', async () => {
+    const { calls } = controlBundles();
+    render(<HomeScreen />);
+    expect(calls).toHaveLength(0);
+    await nextFrame();
+    expect(calls).toHaveLength(1);
+    await nextFrame();
+    expect(calls).toHaveLength(1);
+  });
+
   it('starts pending even when the service answers from its cache', async () => {
     jest.spyOn(korvelLiveService, 'fetchBundle').mockResolvedValue(bundleWith({ news: news(2) }));
     render(<HomeScreen />);
     expect(screen.getByTestId('live-progress')).toBeTruthy();
     expect(screen.getByText(fallbackNews[0]!.title)).toBeTruthy();
-    await flush();
+    await nextFrame();
     expect(screen.queryByTestId('live-progress')).toBeNull();
     expect(screen.getByText('Bericht 2')).toBeTruthy();
   });
@@ -73,7 +85,7 @@ describe('HomeScreen', () => {
     [1, 1],
   ])('shows %i live news entries as %i rows in feed order', async (count, rows) => {
     const { calls } = controlBundles();
-    render(<HomeScreen />);
+    await renderPage(<HomeScreen />);
     calls[0]!.answer.resolve(bundleWith({ news: news(count) }));
     await flush();
     const names = screen.getAllByRole('link').map((row) => row.props.accessibilityLabel);
@@ -82,7 +94,7 @@ describe('HomeScreen', () => {
 
   it('shows the first fixture of the list as the next one, whatever its date', async () => {
     const { calls } = controlBundles();
-    render(<HomeScreen />);
+    await renderPage(<HomeScreen />);
     const later = fallbackFixtures[3]!;
     calls[0]!.answer.resolve(bundleWith({ fixtures: [later, fallbackFixtures[0]!] }));
     await flush();
@@ -92,7 +104,7 @@ describe('HomeScreen', () => {
 
   it('keeps the fallback content without the bar when a request fails', async () => {
     const { calls } = controlBundles();
-    render(<HomeScreen />);
+    await renderPage(<HomeScreen />);
     calls[0]!.answer.reject(new Error('unexpected'));
     await flush();
     expect(screen.queryByTestId('live-progress')).toBeNull();
@@ -141,7 +153,7 @@ describe('HomeScreen', () => {
       ['geen adres', false],
     ])('%s opens: %s', async (link, opens) => {
       const { calls } = controlBundles();
-      render(<HomeScreen />);
+      await renderPage(<HomeScreen />);
       calls[0]!.answer.resolve(bundleWith({ news: news(1, () => link) }));
       await flush();
       fireEvent.press(screen.getByRole('link', { name: rowName(news(1)[0]!) }));
@@ -153,7 +165,7 @@ describe('HomeScreen', () => {
     it('ignores an opener that fails', async () => {
       jest.mocked(Linking.openURL).mockRejectedValue(new Error('no browser'));
       controlBundles();
-      render(<HomeScreen />);
+      await renderPage(<HomeScreen />);
       fireEvent.press(screen.getByRole('link', { name: rowName(fallbackNews[0]!) }));
       await flush();
       expect(screen.getByText(fallbackNews[0]!.title)).toBeTruthy();

@@ -13,7 +13,9 @@ import {
   ControllerProbe,
   controlBundles,
   flush,
+  nextFrame,
   render,
+  renderPage,
   refreshControl,
   screen,
   within,
@@ -30,7 +32,7 @@ const placeholderText =
 describe('MatchesStandingsScreen', () => {
   it('lists the fallback fixtures with the bar, then the confirmed ones', async () => {
     const { calls } = controlBundles();
-    render(<MatchesStandingsScreen />);
+    await renderPage(<MatchesStandingsScreen />);
     expect(screen.getByTestId('live-progress')).toBeTruthy();
     const rows = () => screen.getAllByText('Gepland');
     expect(rows()).toHaveLength(4);
@@ -52,7 +54,7 @@ describe('MatchesStandingsScreen', () => {
 
   it('keeps its fixtures during a refresh until it is built again', async () => {
     const { calls } = controlBundles();
-    render(<MatchesStandingsScreen />);
+    await renderPage(<MatchesStandingsScreen />);
     calls[0]!.answer.resolve(
       KorvelLiveBundle(fallbackNews, [fallbackFixtures[1]!], placeholderStandings, fallbackSquad),
     );
@@ -70,10 +72,10 @@ describe('MatchesStandingsScreen', () => {
 });
 
 describe('MatchesStandingsScreen rebuilt by a controller notification', () => {
-  function renderWithController() {
+  async function renderWithController() {
     const { calls } = controlBundles();
     let found: ClubConfigController | undefined;
-    render(
+    await renderPage(
       <>
         <ControllerProbe onController={(c) => (found = c)} />
         <MatchesStandingsScreen />
@@ -83,13 +85,14 @@ describe('MatchesStandingsScreen rebuilt by a controller notification', () => {
   }
 
   it('asks again, keeps the last result with the bar, and ignores the superseded answer', async () => {
-    const { calls, controller } = renderWithController();
+    const { calls, controller } = await renderWithController();
     const only = (fixture: KorvelFixture) =>
       KorvelLiveBundle(fallbackNews, [fixture], placeholderStandings, fallbackSquad);
     calls[0]!.answer.resolve(only(fallbackFixtures[1]!));
     await flush();
 
     act(() => controller().notifyListeners());
+    await nextFrame();
     expect(calls).toHaveLength(2);
     expect(screen.getByTestId('live-progress')).toBeTruthy();
     expect(screen.getByText('Rietvogels - Korvel Velmhaven')).toBeTruthy();
@@ -102,7 +105,7 @@ describe('MatchesStandingsScreen rebuilt by a controller notification', () => {
   });
 
   it('ignores the answer of a request that a rebuild replaced', async () => {
-    const { calls, controller } = renderWithController();
+    const { calls, controller } = await renderWithController();
     act(() => controller().notifyListeners());
     calls[0]!.answer.resolve(
       KorvelLiveBundle(fallbackNews, [fallbackFixtures[2]!], placeholderStandings, fallbackSquad),

@@ -1,19 +1,34 @@
+import { Dimensions } from 'react-native';
+
 import {
   fallbackFixtures,
+  fallbackSquad,
   fallbackNews,
   KorvelLiveBundle,
   KorvelPlayer,
   placeholderStandings,
 } from '../models/korvel_live_data';
-import { controlBundles, flush, render, screen } from '../test-utils';
+import { controlBundles, flush, nextFrame, render, renderPage, screen } from '../test-utils';
 import { SquadScreen } from './squad_screen';
 
 const label = (row: { props: { accessibilityLabel?: string } }) => row.props.accessibilityLabel;
 
 describe('SquadScreen', () => {
-  it('shows the fallback squad in its groups while pending', () => {
+  it('draws a window-full of rows in its first frame, and every row from the frame after', async () => {
     controlBundles();
     render(<SquadScreen />);
+    // A row is at least 60 high.
+    const first = Math.ceil(Dimensions.get('window').height / 60);
+    expect(first).toBeLessThan(fallbackSquad.length);
+    expect(screen.getAllByTestId('player-row')).toHaveLength(first);
+    await nextFrame();
+    expect(screen.getAllByTestId('player-row')).toHaveLength(fallbackSquad.length);
+  });
+
+  it('shows the fallback squad in its groups while pending', async () => {
+    controlBundles();
+    await renderPage(<SquadScreen />);
+    await nextFrame();
     expect(screen.getByTestId('live-progress')).toBeTruthy();
     const rows = screen.getAllByTestId('player-row');
     expect(rows).toHaveLength(25);
@@ -26,7 +41,7 @@ describe('SquadScreen', () => {
 
   it('shows 28 live players as 28 rows, two-digit numbers in white on red', async () => {
     const { calls } = controlBundles();
-    render(<SquadScreen />);
+    await renderPage(<SquadScreen />);
     const squad = Array.from({ length: 28 }, (_, i) =>
       KorvelPlayer(i + 1, `Speler ${i + 1}`, 'Keeper'),
     );
@@ -34,6 +49,7 @@ describe('SquadScreen', () => {
       KorvelLiveBundle(fallbackNews, fallbackFixtures, placeholderStandings, squad),
     );
     await flush();
+    await nextFrame();
     const rows = screen.getAllByTestId('player-row');
     expect(rows.map(label)).toEqual(squad.map((p) => `${p.number}. ${p.name}, Keeper`));
     // The avatar is decorative: the row's name already holds the number.

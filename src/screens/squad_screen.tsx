@@ -6,7 +6,8 @@ import { InfoCard } from '../common/info_card';
 import { blockStyles, listStyles } from '../common/list_content';
 import { RowList } from '../common/list_row';
 import { LiveList } from '../common/live_list';
-import { fallbackSquad } from '../models/korvel_live_data';
+import { useScreenfulFirst } from '../common/use_screenful_first';
+import { fallbackSquad, type KorvelPlayer } from '../models/korvel_live_data';
 import { PlayerRow } from './rows/player_row';
 import { useBundleRequest } from './use_bundle_request';
 
@@ -24,16 +25,26 @@ export function SquadScreen() {
                   De app laadt de selectie via de officiële Korvel-pagina en gebruikt een veilige
                   fallback als de bron niet bereikbaar is.
                 </AppText>
-                <RowList style={blockStyles.s}>
-                  {(bundle?.squad ?? fallbackSquad).map((player) => (
-                    <PlayerRow key={`${player.number}-${player.name}`} player={player} />
-                  ))}
-                </RowList>
+                <PlayerRows players={bundle?.squad ?? fallbackSquad} />
               </InfoCard>
             </View>
           </>
         )}
       </LiveList>
     </AppPage>
+  );
+}
+
+// A player row is at least its avatar (40) and the row's padding (20) high.
+const minPlayerRowHeight = 60;
+
+function PlayerRows({ players }: { players: readonly KorvelPlayer[] }) {
+  const shown = useScreenfulFirst(players, minPlayerRowHeight);
+  return (
+    <RowList style={blockStyles.s}>
+      {shown.map((player) => (
+        <PlayerRow key={`${player.number}-${player.name}`} player={player} />
+      ))}
+    </RowList>
   );
 }
