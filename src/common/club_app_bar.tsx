@@ -4,6 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles } from '../theme/themed_styles';
 
+/** The bar's height under the status bar: Material 3's small app bar. */
+export const appBarHeight = 64;
+
 interface ClubAppBarProps {
   title: string;
   /** A leading control, such as the back arrow of a pushed page. */
@@ -45,6 +48,6 @@ const useBarStyles = themedStyles(({ club, fonts }) => ({
 }));
 
 const styles = StyleSheet.create({
-  row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1, paddingLeft: 12 },
 });

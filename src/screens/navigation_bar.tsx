@@ -130,6 +130,9 @@ const useBarStyles = themedStyles(({ club }) => ({
   bar: {
     backgroundColor: club.navigationBar.background,
     alignItems: 'center',
+    // In a browser a tap on the bar places no caret: moving the caret out of the page being
+    // replaced would cost a selection event before the new page is built.
+    userSelect: 'none',
   },
   tabs: {
     flexDirection: 'row',
