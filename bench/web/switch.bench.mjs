@@ -19,8 +19,8 @@ import {
 } from './browser_session.mjs';
 import { buildSkeleton } from './build_skeleton.mjs';
 
-// Ten switches to each destination.
-const switches = 50;
+// Twenty switches to each destination: medians that hold from one run to the next.
+const switches = 100;
 const rates = [4, 1];
 const skeleton = [
   { key: 'a', title: 'Pagina A' },

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../common/app_text';
@@ -7,7 +7,8 @@ import { AppIcon, type IconName } from '../common/icons';
 import { useClubTheme } from '../theme/club_theme';
 import { themedStyles } from '../theme/themed_styles';
 import { labelScale } from './label_fit';
-import { tabIndexFor, useTabKeys } from './tab_keys';
+import { useTabKeys } from './tab_keys';
+import { TabTarget } from './tab_target';
 
 export interface NavigationItem {
   key: string;
@@ -100,14 +101,13 @@ const Tab = memo(function Tab({ item, index, selected, onSelect, fontSize }: Tab
   const { colors } = useClubTheme();
   const styles = useBarStyles();
   return (
-    <Pressable
-      role="tab"
-      aria-selected={selected}
-      aria-label={item.title}
-      tabIndex={tabIndexFor(selected)}
-      testID={`tab-${item.key}`}
-      onPress={() => onSelect(index)}
+    <TabTarget
+      label={item.title}
+      selected={selected}
+      index={index}
+      onSelect={onSelect}
       style={styles.tab}
+      testID={`tab-${item.key}`}
     >
       <View aria-hidden style={[styles.pill, selected && styles.pillSelected]}>
         <AppIcon
@@ -122,7 +122,7 @@ const Tab = memo(function Tab({ item, index, selected, onSelect, fontSize }: Tab
       >
         {item.title}
       </AppText>
-    </Pressable>
+    </TabTarget>
   );
 });
 

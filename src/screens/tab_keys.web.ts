@@ -9,8 +9,8 @@ const focusKeys: Record<string, (at: number, count: number) => number> = {
 };
 
 /**
- * The keyboard part of the tabs pattern: arrow keys, Home and End move focus between the tabs,
- * Space selects the focused one (Enter is the press of the tab itself).
+ * The input of the tabs on the web, in one listener each on the tab list: a click or Enter or
+ * Space selects a tab; the arrow keys, Home and End move focus between the tabs.
  */
 export function useTabKeys(tablist: RefObject<View | null>, select: (index: number) => void) {
   const selectRef = useRef(select);
@@ -21,21 +21,31 @@ export function useTabKeys(tablist: RefObject<View | null>, select: (index: numb
   useEffect(() => {
     const node: unknown = tablist.current;
     if (!(node instanceof HTMLElement)) return;
+    const tabs = () => [...node.querySelectorAll<HTMLElement>('[role="tab"]')];
+    const onClick = (event: MouseEvent) => {
+      const target = event.target;
+      const at = tabs().findIndex((tab) => target instanceof Node && tab.contains(target));
+      if (at >= 0) selectRef.current(at);
+    };
     const onKeyDown = (event: KeyboardEvent) => {
-      const tabs = [...node.querySelectorAll<HTMLElement>('[role="tab"]')];
-      const at = tabs.findIndex((tab) => tab === event.target);
+      const all = tabs();
+      const at = all.findIndex((tab) => tab === event.target);
       if (at < 0 || event.altKey || event.ctrlKey || event.metaKey) return;
       const move = focusKeys[event.key];
       if (move) {
         event.preventDefault();
-        tabs[move(at, tabs.length)]?.focus();
-      } else if (event.key === ' ') {
+        all[move(at, all.length)]?.focus();
+      } else if (event.key === ' ' || event.key === 'Enter') {
         event.preventDefault();
         selectRef.current(at);
       }
     };
+    node.addEventListener('click', onClick);
     node.addEventListener('keydown', onKeyDown);
-    return () => node.removeEventListener('keydown', onKeyDown);
+    return () => {
+      node.removeEventListener('click', onClick);
+      node.removeEventListener('keydown', onKeyDown);
+    };
   }, [tablist]);
 }
 

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { tabIndexFor } from './tab_keys';
+import type { TabTargetProps } from './tab_target';
+
+/**
+ * One tab of the navigation bar: a plain view, whose clicks and keys the tab list takes in one
+ * listener (tab_keys.web.ts). The toolkit's pressable keeps hover, focus and press state, and
+ * re-renders the tab for each of them: several renders per tap, before the bar can answer.
+ */
+export function TabTarget({ label, selected, style, testID, children }: TabTargetProps) {
+  return (
+    <View
+      role="tab"
+      aria-selected={selected}
+      aria-label={label}
+      tabIndex={tabIndexFor(selected)}
+      testID={testID}
+      style={[style, styles.target]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { cursor: 'pointer' },
+});
