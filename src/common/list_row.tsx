@@ -1,17 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  type GestureResponderEvent,
-  Pressable,
-  type PressableAndroidRippleConfig,
-  type StyleProp,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
-import { type ClubTheme, useClubTheme } from '../theme/club_theme';
+import { useClubTheme } from '../theme/club_theme';
 import { themedStyles } from '../theme/themed_styles';
-import { keepLinkInApp, linkProps, showsPressedLayer, useRowHint } from './row_platform';
+import { RowPress } from './row_press';
 
 /** What a tap on a row does. */
 export interface RowAction {
@@ -63,6 +55,7 @@ export function ListRow({
   testID,
 }: ListRowProps) {
   const styles = useRowStyles();
+  const { colors } = useClubTheme();
   const name = label ?? rowLabel(title, subtitle, trailingText);
   const line = (
     <>
@@ -103,46 +96,16 @@ export function ListRow({
   }
   return (
     <View role="listitem">
-      <PressableRow action={action} label={name} testID={testID}>
-        {line}
-      </PressableRow>
-    </View>
-  );
-}
-
-interface PressableRowProps {
-  action: RowAction;
-  label: string;
-  testID?: string;
-  children: ReactNode;
-}
-
-function PressableRow({ action, label, testID, children }: PressableRowProps) {
-  const styles = useRowStyles();
-  const ripple = useRipple();
-  const hint = useRowHint(action.hint);
-  const { role, onPress } = action;
-  const press = (event: GestureResponderEvent) => {
-    if (role === 'link') keepLinkInApp(event);
-    onPress();
-  };
-  return (
-    <>
-      {hint.element}
-      <Pressable
-        role={role}
-        accessibilityLabel={label}
-        accessibilityHint={action.hint}
-        onPress={press}
-        android_ripple={ripple}
-        style={({ pressed }) => (pressed && showsPressedLayer ? styles.pressedRow : styles.row)}
+      <RowPress
+        action={action}
+        label={name}
+        style={styles.row}
+        pressedColor={colors.surfaceDisabled}
         testID={testID}
-        {...hint.props}
-        {...(role === 'link' ? linkProps(action.href) : {})}
       >
-        {children}
-      </Pressable>
-    </>
+        {line}
+      </RowPress>
+    </View>
   );
 }
 
@@ -185,7 +148,6 @@ const row: ViewStyle = { flexDirection: 'row', paddingVertical: 10 };
 
 const useRowStyles = themedStyles(({ colors, fonts, club }) => ({
   row,
-  pressedRow: { ...row, backgroundColor: colors.surfaceDisabled },
   side: { alignSelf: 'flex-start' },
   texts: {
     ...fonts.default,
@@ -205,15 +167,3 @@ const useRowStyles = themedStyles(({ colors, fonts, club }) => ({
     textAlign: 'left',
   },
 }));
-
-// The state layer of a press: the on-surface colour at 12 %, as Paper's ripple.
-const ripples = new WeakMap<ClubTheme, PressableAndroidRippleConfig>();
-function useRipple(): PressableAndroidRippleConfig {
-  const theme = useClubTheme();
-  let ripple = ripples.get(theme);
-  if (ripple === undefined) {
-    ripple = { color: theme.colors.surfaceDisabled };
-    ripples.set(theme, ripple);
-  }
-  return ripple;
-}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import {
+  type PressableAndroidRippleConfig,
+  Pressable,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { RowAction } from './list_row';
+
+export interface RowPressProps {
+  action: RowAction;
+  /** The row's accessible name. */
+  label: string;
+  /** The row's own layout; a press draws over it. */
+  style: StyleProp<ViewStyle>;
+  /** The state layer of a press: a ripple on Android, a pressed layer on the web. */
+  pressedColor: string;
+  testID?: string;
+  children: ReactNode;
+}
+
+const ripples = new Map<string, PressableAndroidRippleConfig>();
+function rippleOf(color: string): PressableAndroidRippleConfig {
+  let ripple = ripples.get(color);
+  if (ripple === undefined) {
+    ripple = { color };
+    ripples.set(color, ripple);
+  }
+  return ripple;
+}
+
+/** The control of a row with an action: TalkBack reads its hint, Android draws the ripple. */
+export function RowPress({ action, label, style, pressedColor, testID, children }: RowPressProps) {
+  return (
+    <Pressable
+      role={action.role}
+      accessibilityLabel={label}
+      accessibilityHint={action.hint}
+      onPress={action.onPress}
+      android_ripple={rippleOf(pressedColor)}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}

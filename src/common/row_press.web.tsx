@@ -1,0 +1,65 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RowPressProps } from './row_press';
+
+/**
+ * The control of a row with an action: a button, or a link with its address, so Enter (and
+ * Space on a button) presses it as the browser's own control and the browser shows where a link
+ * leads. A plain view with one click listener: the toolkit's pressable keeps hover, focus and
+ * press state, and is several times as much work to build, on pages that build many rows.
+ * The hint is a described-by text, as the toolkit drops `accessibilityHint` on the web.
+ */
+export function RowPress({ action, label, style, pressedColor, testID, children }: RowPressProps) {
+  const { role, href, hint } = action;
+  const node = useRef<View>(null);
+  const hintId = useId();
+  const [pressed, setPressed] = useState(false);
+  const press = useRef(action.onPress);
+  useEffect(() => {
+    press.current = action.onPress;
+  }, [action.onPress]);
+
+  useEffect(() => {
+    const element: unknown = node.current;
+    if (!(element instanceof HTMLElement)) return;
+    const onClick = (event: MouseEvent) => {
+      // The row's action opens the address; the browser does not follow the anchor itself.
+      if (role === 'link') event.preventDefault();
+      press.current();
+    };
+    element.addEventListener('click', onClick);
+    return () => element.removeEventListener('click', onClick);
+  }, [role]);
+
+  const release = () => setPressed(false);
+  return (
+    <>
+      {hint === undefined ? null : (
+        <Text nativeID={hintId} style={styles.hidden}>
+          {hint}
+        </Text>
+      )}
+      <View
+        ref={node}
+        role={role}
+        accessibilityLabel={label}
+        {...(hint === undefined ? {} : { 'aria-describedby': hintId })}
+        {...(role === 'link' && href ? { href } : {})}
+        onPointerDown={() => setPressed(true)}
+        onPointerUp={release}
+        onPointerCancel={release}
+        onPointerLeave={release}
+        style={[style, styles.target, pressed && { backgroundColor: pressedColor }]}
+        testID={testID}
+      >
+        {children}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  target: { cursor: 'pointer' },
+});
