@@ -16,7 +16,7 @@ jest.mock('react-native-webview', () => {
 
 // The one link opener of the app: each test sets its answer; the default is "opened".
 beforeEach(() => {
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
 });
 
 afterEach(() => {

@@ -1,7 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
-
 // Packaged assets by the paths the app names them with; bundlers need literal requires.
-export const imageAssets: Readonly<Record<string, ImageSourcePropType>> = {
+export const imageAssets: Readonly<Record<string, number>> = {
   'assets/logos/korvel-velmhaven.png': require('../../assets/logos/korvel-velmhaven.png'),
   'assets/logos/banner-korvel.png': require('../../assets/logos/banner-korvel.png'),
   'assets/logos/prijzenbanner-korvel.png': require('../../assets/logos/prijzenbanner-korvel.png'),

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextInstance, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles } from '../theme/themed_styles';
@@ -12,7 +12,7 @@ interface ClubAppBarProps {
   /** A leading control, such as the back arrow of a pushed page. */
   leading?: ReactNode;
   /** The title's own view, for a page that moves focus to it. */
-  titleRef?: RefObject<Text | null>;
+  titleRef?: RefObject<TextInstance | null>;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { loadingLabel, sweep, useLoadingBarStyles } from './loading_bar_styles';
 
@@ -13,8 +13,8 @@ const sweepFrames = sweep.translateX.map((x, i) => ({
  */
 export function LoadingBar() {
   const styles = useLoadingBarStyles();
-  const track = useRef<View>(null);
-  const fill = useRef<View>(null);
+  const track = useRef<ViewInstance>(null);
+  const fill = useRef<ViewInstance>(null);
 
   // Before the first paint, so the bar fades in rather than flashing.
   useLayoutEffect(() => {

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { fireEvent, render, screen, waitFor, within } from '../test-utils';
+import { act, fireEvent, render, screen, within } from '../test-utils';
 import { useMessenger } from './messenger';
 
 function Sender({ text, durationMs }: { text: string; durationMs: number }) {
@@ -13,7 +13,9 @@ function Sender({ text, durationMs }: { text: string; durationMs: number }) {
 }
 
 describe('MessengerProvider', () => {
-  it('puts the text into a polite live region that was there before it, and takes it out again', async () => {
+  it('puts the text into a polite live region that was there before it, and takes it out again', () => {
+    // Fake clocks run the show, wait and fade at once, however slow the machine draws frames.
+    jest.useFakeTimers();
     render(<Sender text="Geen app gevonden" durationMs={50} />);
     const region = screen.getByTestId('snack-bar-region');
     expect(region.props['aria-live']).toBe('polite');
@@ -26,9 +28,10 @@ describe('MessengerProvider', () => {
       [],
     );
 
-    await waitFor(() => expect(screen.queryByText('Geen app gevonden')).toBeNull(), {
-      timeout: 5000,
-    });
+    // Show, wait and fade each start from the commit of the step before.
+    for (let step = 0; step < 5; step += 1) act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByText('Geen app gevonden')).toBeNull();
     expect(screen.getByTestId('snack-bar-region')).toBe(region);
+    jest.useRealTimers();
   });
 });

@@ -1,7 +1,8 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
 
 export interface PictureProps {
-  source: ImageSourcePropType;
+  /** A packaged image, as `require` gives it. */
+  source: number;
   width: number | '100%';
   height: number;
   /** cover crops the picture to fill its box; contain shows it whole. */

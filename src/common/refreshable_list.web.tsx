@@ -1,5 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { useClubTheme } from '../theme/club_theme';
 import { usePaperStyles } from '../theme/paper_styles';
@@ -19,7 +25,7 @@ export function RefreshableList({ onRefresh, children, testID, label }: Refresha
   const { colors, club } = useClubTheme();
   const paper = usePaperStyles();
   const { refreshing, refresh } = useRefresh(onRefresh);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const [pull, setPull] = useState(0);
   const refreshRef = useRef(refresh);
   useEffect(() => {
@@ -27,8 +33,9 @@ export function RefreshableList({ onRefresh, children, testID, label }: Refresha
   }, [refresh]);
 
   useEffect(() => {
-    const node = scrollRef.current?.getScrollableNode() as HTMLElement | undefined;
-    if (!node) return;
+    // On the web the scrollable node is the DOM element, whatever the native typing says.
+    const node: unknown = scrollRef.current?.getScrollableNode();
+    if (!(node instanceof HTMLElement)) return;
     let startY: number | null = null;
     let distance = 0;
 
@@ -134,7 +141,7 @@ interface SpinnerProps {
 
 /** A ring with an open quarter, turned by the pull, spun by the browser while refreshing. */
 function Spinner({ spinning, turn, color, gap }: SpinnerProps) {
-  const ring = useRef<View>(null);
+  const ring = useRef<ViewInstance>(null);
   useLayoutEffect(() => {
     const node: unknown = ring.current;
     if (!spinning || !(node instanceof HTMLElement)) return;

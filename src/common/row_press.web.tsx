@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import type { RowPressProps } from './row_press';
 
@@ -12,7 +12,7 @@ import type { RowPressProps } from './row_press';
  */
 export function RowPress({ action, label, style, pressedColor, testID, children }: RowPressProps) {
   const { role, href, hint } = action;
-  const node = useRef<View>(null);
+  const node = useRef<ViewInstance>(null);
   const hintId = useId();
   const [pressed, setPressed] = useState(false);
   const press = useRef(action.onPress);

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect } from 'react';
-import { AccessibilityInfo, type Text } from 'react-native';
+import { AccessibilityInfo, type TextInstance } from 'react-native';
 
 import type { LegalRouteProps } from './navigation';
 
@@ -13,7 +13,10 @@ export interface TitleFocusOptions {
  * Moves the screen reader to the page title when the page opens, and again once the push
  * animation has ended, since the transition may move it elsewhere.
  */
-export function useTitleFocus(titleRef: RefObject<Text | null>, { navigation }: TitleFocusOptions) {
+export function useTitleFocus(
+  titleRef: RefObject<TextInstance | null>,
+  { navigation }: TitleFocusOptions,
+) {
   useEffect(() => {
     const focus = () => {
       if (titleRef.current !== null) {

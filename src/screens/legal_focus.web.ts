@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useState } from 'react';
-import type { Text } from 'react-native';
+import type { TextInstance } from 'react-native';
 
 import type { TitleFocusOptions } from './legal_focus';
 
@@ -19,7 +19,10 @@ function findOpener(title: string): HTMLElement | null {
  * Focus goes to the page title when the page opens and back to what opened the page when it
  * closes, if that is still in the document.
  */
-export function useTitleFocus(titleRef: RefObject<Text | null>, { title }: TitleFocusOptions) {
+export function useTitleFocus(
+  titleRef: RefObject<TextInstance | null>,
+  { title }: TitleFocusOptions,
+) {
   // Read while rendering, before the browser moves focus away from the hidden page below.
   const [opener] = useState(() => findOpener(title));
   useEffect(() => {

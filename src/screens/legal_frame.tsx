@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { ActivityIndicator, StyleSheet, type Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, type TextInstance, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { ClubAppBar } from '../common/club_app_bar';
@@ -9,7 +9,7 @@ import { usePaperStyles } from '../theme/paper_styles';
 
 interface LegalFrameProps {
   title: string;
-  titleRef: RefObject<Text | null>;
+  titleRef: RefObject<TextInstance | null>;
   loading: boolean;
   onBack: () => void;
   children: ReactNode;

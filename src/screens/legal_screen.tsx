@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { Text } from 'react-native';
+import type { TextInstance } from 'react-native';
 
 import { useLegalDocument } from './legal_document';
 import { LegalDocumentView } from './legal_document_view';
@@ -11,7 +11,7 @@ import type { LegalRouteProps } from './navigation';
 export function LegalScreen({ route, navigation }: LegalRouteProps) {
   const { title, assetPath } = route.params;
   const { uri, loading, report } = useLegalDocument(assetPath);
-  const titleRef = useRef<Text>(null);
+  const titleRef = useRef<TextInstance>(null);
   useTitleFocus(titleRef, { title, navigation });
 
   return (

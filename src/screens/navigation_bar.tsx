@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../common/app_text';
@@ -40,7 +40,7 @@ export function NavigationBar<T extends NavigationItem>({
   const styles = useBarStyles();
   const { bottom } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const tablist = useRef<View>(null);
+  const tablist = useRef<ViewInstance>(null);
   const { labelStyle } = theme.club.navigationBar;
   const itemWidth = Math.min(width / items.length, maxItemWidth);
   const scale = useMemo(

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 const focusKeys: Record<string, (at: number, count: number) => number> = {
   ArrowRight: (at, count) => (at + 1) % count,
@@ -12,7 +12,10 @@ const focusKeys: Record<string, (at: number, count: number) => number> = {
  * The input of the tabs on the web, in one listener each on the tab list: a click or Enter or
  * Space selects a tab; the arrow keys, Home and End move focus between the tabs.
  */
-export function useTabKeys(tablist: RefObject<View | null>, select: (index: number) => void) {
+export function useTabKeys(
+  tablist: RefObject<ViewInstance | null>,
+  select: (index: number) => void,
+) {
   const selectRef = useRef(select);
   useEffect(() => {
     selectRef.current = select;
