@@ -1,6 +1,7 @@
 // Generates the native Android project in a temporary copy of this project (never in the tree
 // itself) and checks what the store build would ship: INTERNET as the only permission, no backup,
-// no plain-HTTP traffic, the package name, the launcher activity and the launcher icons.
+// no plain-HTTP traffic, the package name, the launcher activity (free to turn) and the launcher
+// icons.
 // Prints one line per fault and exits 1 when there is any.
 import { createRequire } from 'node:module';
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -23,6 +24,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const expectedPackage = 'nl.voltra.korvel';
 const allowedPermission = 'android.permission.INTERNET';
 const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+// Orientations that follow the phone (and the user's rotation lock); absent means unspecified.
+const freeOrientations = [undefined, 'unspecified', 'user', 'fullUser', 'sensor', 'fullSensor'];
 
 /** A copy of the project's own files (tracked and new, not ignored) sharing its node_modules. */
 function copyProject() {
@@ -131,8 +134,15 @@ async function check(android) {
   );
   if (launchers.length !== 1) {
     fault(`${launchers.length} launcher activities (MAIN/LAUNCHER), not 1`);
-  } else if (attr(launchers[0], 'android:exported') !== 'true') {
-    fault(`launcher activity ${attr(launchers[0], 'android:name')} is not exported`);
+  } else {
+    if (attr(launchers[0], 'android:exported') !== 'true') {
+      fault(`launcher activity ${attr(launchers[0], 'android:name')} is not exported`);
+    }
+    // The app turns with the phone: no orientation fixed, whichever way the phone is held.
+    const orientation = attr(launchers[0], 'android:screenOrientation');
+    if (!freeOrientations.includes(orientation)) {
+      fault(`launcher activity is fixed to screenOrientation ${shown(orientation)}`);
+    }
   }
 
   // Launcher icons: an adaptive icon with all three layers, and the bitmaps in every density.
@@ -197,6 +207,8 @@ try {
 }
 for (const line of faults) console.error(`android manifest: ${line}`);
 if (faults.length === 0) {
-  console.log('android manifest: INTERNET only, no backup, no cleartext, nl.voltra.korvel, icons');
+  console.log(
+    'android manifest: INTERNET only, no backup, no cleartext, nl.voltra.korvel, turns, icons',
+  );
 }
 process.exit(faults.length === 0 ? 0 : 1);
