@@ -44,8 +44,8 @@ export async function renderPage(ui: ReactElement) {
 }
 
 /** Renders the whole app from its root, and lays out the navigation bar so it takes taps. */
-export async function renderApp() {
-  const result = baseRender(<Root />);
+export async function renderApp(options?: Omit<RenderOptions, 'wrapper'>) {
+  const result = baseRender(<Root />, options);
   await act(async () => {
     fireEvent(screen.getByTestId('bottom-navigation'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },

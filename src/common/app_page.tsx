@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { spacing, useClubTheme } from '../theme/club_theme';
 import { bannerAspects, imageAssets } from './assets';
 import { Picture } from './picture';
 import { ClubAppBar } from './club_app_bar';
+import { useShortWindow } from './short_window';
 import { useWindowTitle } from './window_title';
 
 export const mainBanner = 'assets/logos/banner-korvel.png';
@@ -42,21 +43,41 @@ interface AppPageProps {
   children: ReactNode;
 }
 
-/** The frame of every page under the navigation bar: app bar, banner strip, content. */
+// The banner strip of a page in a short window, for its list to show at the top of what scrolls.
+const ScrollingBannerContext = createContext<ReactNode>(null);
+
+/**
+ * The frame of every page under the navigation bar: app bar, banner strip, content. The strip
+ * stays put under the app bar; in a short window it scrolls away with the content instead
+ * (`ScrollingBanner`), so the fixed bars leave the content most of the window.
+ */
 export function AppPage({ title, children }: AppPageProps) {
   const { club } = useClubTheme();
+  const short = useShortWindow();
   useWindowTitle(title);
+  const banner = <ClubBanner title={title} />;
   return (
     <View style={[styles.page, { backgroundColor: club.pageBackground }]}>
       <ClubAppBar title={title} />
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <View style={styles.column} role="main">
-          <ClubBanner title={title} />
-          <View style={styles.content}>{children}</View>
+          {short ? null : banner}
+          <ScrollingBannerContext.Provider value={short ? banner : null}>
+            <View style={styles.content}>{children}</View>
+          </ScrollingBannerContext.Provider>
         </View>
       </SafeAreaView>
     </View>
   );
+}
+
+/**
+ * The first item of a page's scrolling list: the banner strip in a short window, nothing
+ * otherwise. It spans the list's inset, as the fixed strip spans the column.
+ */
+export function ScrollingBanner() {
+  const banner = useContext(ScrollingBannerContext);
+  return banner === null ? null : <View style={styles.scrolling}>{banner}</View>;
 }
 
 function ClubBanner({ title }: { title: string }) {
@@ -118,6 +139,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: maxColumnWidth, alignSelf: 'center' },
   content: { flex: 1 },
+  scrolling: { marginTop: -spacing.l, marginHorizontal: -spacing.l },
   strip: {
     paddingLeft: stripPadding.left,
     paddingTop: stripPadding.top,

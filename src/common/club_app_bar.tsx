@@ -3,9 +3,12 @@ import { StyleSheet, Text, type TextInstance, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles } from '../theme/themed_styles';
+import { useShortWindow } from './short_window';
 
 /** The bar's height under the status bar: Material 3's small app bar. */
 export const appBarHeight = 64;
+/** In a short window: the height of a compact bar, so the content keeps the room. */
+export const compactAppBarHeight = 48;
 
 interface ClubAppBarProps {
   title: string;
@@ -23,9 +26,10 @@ interface ClubAppBarProps {
 export function ClubAppBar({ title, leading, titleRef }: ClubAppBarProps) {
   const themed = useBarStyles();
   const { top } = useSafeAreaInsets();
+  const short = useShortWindow();
   return (
     <View role="banner" style={[themed.bar, { paddingTop: top }]}>
-      <View style={styles.row}>
+      <View style={[styles.row, short && styles.compactRow]}>
         {leading}
         <Text
           ref={titleRef}
@@ -49,5 +53,6 @@ const useBarStyles = themedStyles(({ club, fonts }) => ({
 
 const styles = StyleSheet.create({
   row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  compactRow: { height: compactAppBarHeight, minHeight: compactAppBarHeight },
   title: { flex: 1, paddingLeft: 12 },
 });

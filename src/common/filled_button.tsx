@@ -11,10 +11,13 @@ interface FilledButtonProps {
   tonal?: boolean;
 }
 
+// Drawn 40 high, touched 48 high: Android's smallest touch target.
+const touchSlop = { top: 4, bottom: 4, left: 0, right: 0 };
+
 /**
  * A Material 3 filled button with a leading icon, drawn with plain views in the toolkit's
  * measures (40 high, 16 before the icon, 8 between, 24 after the label): Meer builds three on
- * every visit.
+ * every visit. It grows with its text.
  */
 export function FilledButton({ label, icon, onPress }: FilledButtonProps) {
   const themed = useButtonStyles();
@@ -24,6 +27,7 @@ export function FilledButton({ label, icon, onPress }: FilledButtonProps) {
       role="button"
       accessibilityLabel={label}
       android_ripple={themed.ripple}
+      hitSlop={touchSlop}
       style={[styles.button, themed.fill]}
     >
       {({ pressed }) => (
@@ -56,9 +60,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 40,
-    paddingLeft: 16,
-    paddingRight: 24,
-    paddingVertical: 10,
+    // Transparent, except where forced colours draw every border: then the button keeps its
+    // edge. The paddings are 1 less, for the same measures.
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingLeft: 15,
+    paddingRight: 23,
+    paddingVertical: 9,
     gap: 8,
     overflow: 'hidden',
   },

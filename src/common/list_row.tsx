@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { type StyleProp, Text, View, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { useClubTheme } from '../theme/club_theme';
 import { themedStyles } from '../theme/themed_styles';
@@ -30,6 +30,8 @@ export interface ListRowProps {
   /** The accessible name; by default the visible texts in reading order. */
   label?: string;
   testID?: string;
+  /** The row control's view, for a screen reader's focus to come back to (Android). */
+  pressRef?: Ref<ViewInstance>;
 }
 
 /** The visible texts of a row in reading order, one part per line. */
@@ -53,6 +55,7 @@ export function ListRow({
   action,
   label,
   testID,
+  pressRef,
 }: ListRowProps) {
   const styles = useRowStyles();
   const { colors } = useClubTheme();
@@ -102,6 +105,7 @@ export function ListRow({
         style={styles.row}
         pressedColor={colors.surfaceDisabled}
         testID={testID}
+        pressRef={pressRef}
       >
         {line}
       </RowPress>

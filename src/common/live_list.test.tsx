@@ -1,4 +1,4 @@
-import { Animated, Text } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, Text } from 'react-native';
 
 import {
   fallbackFixtures,
@@ -7,7 +7,16 @@ import {
   KorvelLiveBundle,
   placeholderStandings,
 } from '../models/korvel_live_data';
-import { deferred, flush, render, screen } from '../test-utils';
+import {
+  act,
+  controlBundles,
+  deferred,
+  fireEvent,
+  flush,
+  refreshControl,
+  render,
+  screen,
+} from '../test-utils';
 import { LiveList } from './live_list';
 
 const bundle = KorvelLiveBundle(
@@ -91,5 +100,48 @@ describe('LiveList progress bar', () => {
 
     unmount();
     expect(running.size).toBe(0);
+  });
+});
+
+describe('LiveList with less motion', () => {
+  it('shows a still bar: no loop runs and the fill does not sweep', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const running = trackLoops();
+    render(<Page request={deferred<KorvelLiveBundle>().promise} />);
+    await flush();
+    expect(screen.getByRole('progressbar', { name: 'Bezig met laden' })).toBeTruthy();
+    expect(running.size).toBe(0);
+    expect(StyleSheet.flatten(screen.getByTestId('live-progress-fill').props.style).transform).toBe(
+      undefined,
+    );
+  });
+});
+
+describe('LiveList refresh without a gesture', () => {
+  const refreshByAction = () =>
+    act(async () => {
+      fireEvent(screen.getByTestId('page-list'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'refresh' },
+      });
+    });
+
+  it('offers TalkBack "Vernieuwen", which refreshes as the pull does', async () => {
+    const { calls } = controlBundles();
+    render(<Page request={Promise.resolve(bundle)} />);
+    await flush();
+    expect(screen.getByTestId('page-list').props.accessibilityActions).toEqual([
+      { name: 'refresh', label: 'Vernieuwen' },
+    ]);
+
+    await refreshByAction();
+    expect(calls.map((call) => call.forceRefresh)).toEqual([true]);
+    expect(refreshControl('page-list').refreshing).toBe(true);
+    // While it runs, a second request is not started, as the pull's control starts none.
+    await refreshByAction();
+    expect(calls).toHaveLength(1);
+
+    calls[0]!.answer.resolve(bundle);
+    await flush();
+    expect(refreshControl('page-list').refreshing).toBe(false);
   });
 });

@@ -2,13 +2,16 @@ import { useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 
 import { loadingLabel, sweep, useLoadingBarStyles } from './loading_bar_styles';
+import { useReducedMotion } from './reduced_motion';
 
 /**
  * A pending page's indeterminate bar. Its loop runs while it is mounted and stops when it
- * unmounts, so a page that has its bundle does no work for it.
+ * unmounts, so a page that has its bundle does no work for it. With less motion asked for, it
+ * only fades in and stays still, filled.
  */
 export function LoadingBar() {
   const styles = useLoadingBarStyles();
+  const reduced = useReducedMotion();
   const [width, setWidth] = useState(0);
   const [{ fade, time }] = useState(() => ({
     fade: new Animated.Value(0),
@@ -31,12 +34,12 @@ export function LoadingBar() {
       }),
     );
     fadeIn.start();
-    loop.start();
+    if (!reduced) loop.start();
     return () => {
       fadeIn.stop();
       loop.stop();
     };
-  }, [fade, time]);
+  }, [fade, time, reduced]);
 
   const inputRange = [0, 0.5, 1];
   return (
@@ -49,9 +52,10 @@ export function LoadingBar() {
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       <Animated.View
+        testID="live-progress-fill"
         style={[
           styles.fill,
-          {
+          !reduced && {
             transform: [
               {
                 translateX: time.interpolate({

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { View, type ViewInstance } from 'react-native';
 
 import { loadingLabel, sweep, useLoadingBarStyles } from './loading_bar_styles';
+import { useReducedMotion } from './reduced_motion';
 
 const sweepFrames = sweep.translateX.map((x, i) => ({
   transform: `translateX(${x * 100}%) scaleX(${sweep.scaleX[i]})`,
@@ -9,10 +10,12 @@ const sweepFrames = sweep.translateX.map((x, i) => ({
 
 /**
  * A pending page's indeterminate bar, animated by the browser (transform and opacity only, off
- * the main thread); the animations end with the bar.
+ * the main thread); the animations end with the bar. With less motion asked for, it only fades
+ * in and stays still, filled.
  */
 export function LoadingBar() {
   const styles = useLoadingBarStyles();
+  const reduced = useReducedMotion();
   const track = useRef<ViewInstance>(null);
   const fill = useRef<ViewInstance>(null);
 
@@ -26,14 +29,18 @@ export function LoadingBar() {
         duration: sweep.fadeInMs,
         fill: 'backwards',
       }),
-      fillNode.animate(sweepFrames, {
-        duration: sweep.durationMs,
-        iterations: Infinity,
-        easing: 'ease-in-out',
-      }),
     ];
+    if (!reduced) {
+      animations.push(
+        fillNode.animate(sweepFrames, {
+          duration: sweep.durationMs,
+          iterations: Infinity,
+          easing: 'ease-in-out',
+        }),
+      );
+    }
     return () => animations.forEach((animation) => animation.cancel());
-  }, []);
+  }, [reduced]);
 
   return (
     <View

@@ -1,8 +1,14 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useClubTheme } from '../theme/club_theme';
 import { themedStyles } from '../theme/themed_styles';
+import { maxColumnWidth } from './app_page';
+import { useReducedMotion } from './reduced_motion';
+import { useShortWindow } from './short_window';
+import { SnackBar } from './snack_bar';
+import { useSnackBarSpace } from './snack_bar_space';
 
 export interface Messenger {
   showSnackBar(text: string, durationMs: number): void;
@@ -14,22 +20,33 @@ interface Message {
   text: string;
   durationMs: number;
   id: number;
-  visible: boolean;
 }
 
 /**
- * The app's one snack-bar host; it shows over whichever page is visible. Its polite live region
- * is always there, so a reader announces the text put into it; the snack bar itself is drawn
- * only from the first message on, and once it has faded out it draws nothing and runs nothing.
+ * The app's one snack-bar host; it shows over whichever page is visible, within the page's
+ * column and clear of the navigation bar. Its polite live region is always there, so a screen
+ * reader (TalkBack, or the browser's) announces each text put into it, once; the snack bar
+ * itself is drawn only while a message shows, and once it has faded out nothing runs.
  */
 export function MessengerProvider({ children }: { children: ReactNode }) {
   const styles = useMessengerStyles();
+  const { navigationBar } = useClubTheme().club;
+  const { bottom, left, right } = useSafeAreaInsets();
+  const short = useShortWindow();
+  // Asked at the root, so the answer is known before the first message (and the first page).
+  const reduced = useReducedMotion();
   const [message, setMessage] = useState<Message | null>(null);
+  const [space, setSpace] = useState(0);
+  useSnackBarSpace(message === null ? 0 : space);
   const messenger = useMemo<Messenger>(
     () => ({
       showSnackBar: (text, durationMs) =>
-        setMessage((last) => ({ text, durationMs, id: (last?.id ?? 0) + 1, visible: true })),
+        setMessage((last) => ({ text, durationMs, id: (last?.id ?? 0) + 1 })),
     }),
+    [],
+  );
+  const dismiss = useMemo(
+    () => (id: number) => setMessage((last) => (last?.id === id ? null : last)),
     [],
   );
 
@@ -39,21 +56,30 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
       <View
         aria-live="polite"
         pointerEvents="box-none"
-        style={styles.region}
+        style={[
+          styles.region,
+          {
+            left,
+            right,
+            bottom: bottom + (short ? navigationBar.compactHeight : navigationBar.height),
+          },
+        ]}
         testID="snack-bar-region"
       >
         {message && (
-          <Snackbar
-            key={message.id}
-            visible={message.visible}
-            duration={message.durationMs}
-            onDismiss={() => setMessage((last) => last && { ...last, visible: false })}
-            wrapperStyle={styles.wrapper}
-            // The region around it announces; a second region inside would announce twice.
-            accessibilityLiveRegion="none"
+          <View
+            pointerEvents="box-none"
+            style={styles.column}
+            onLayout={(event) => setSpace(event.nativeEvent.layout.height)}
           >
-            {message.text}
-          </Snackbar>
+            <SnackBar
+              key={message.id}
+              text={message.text}
+              durationMs={message.durationMs}
+              reducedMotion={reduced}
+              onHidden={() => dismiss(message.id)}
+            />
+          </View>
         )}
       </View>
     </MessengerContext.Provider>
@@ -67,7 +93,7 @@ export function useMessenger(): Messenger {
 }
 
 const useMessengerStyles = themedStyles(({ club }) => ({
-  // Clear of the bottom navigation bar.
-  region: { position: 'absolute', left: 0, right: 0, bottom: club.navigationBar.height },
-  wrapper: { bottom: 0 },
+  region: { position: 'absolute', alignItems: 'center' },
+  // Material 3: as wide as the page's column at most, 8 from its edges and from the bar.
+  column: { width: '100%', maxWidth: maxColumnWidth, padding: club.spacing.s },
 }));

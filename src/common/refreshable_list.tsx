@@ -1,10 +1,17 @@
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { useClubTheme } from '../theme/club_theme';
+import { ScrollingBanner } from './app_page';
 import { listStyles, type RefreshableListProps } from './list_content';
 import { useRefresh } from './use_refresh';
 
-/** A scrolling list with an inset of 16 and the platform's pull-to-refresh. */
+// The pull without a gesture: TalkBack offers it in the list's actions.
+const refreshAction = [{ name: 'refresh', label: 'Vernieuwen' }];
+
+/**
+ * A scrolling list with an inset of 16 and the platform's pull-to-refresh, also offered to
+ * TalkBack as the list's action "Vernieuwen".
+ */
 export function RefreshableList({ onRefresh, children, testID }: RefreshableListProps) {
   const { colors } = useClubTheme();
   const { refreshing, refresh } = useRefresh(onRefresh);
@@ -12,6 +19,10 @@ export function RefreshableList({ onRefresh, children, testID }: RefreshableList
     <ScrollView
       testID={testID}
       contentContainerStyle={listStyles.content}
+      accessibilityActions={refreshAction}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'refresh' && !refreshing) refresh();
+      }}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -22,6 +33,7 @@ export function RefreshableList({ onRefresh, children, testID }: RefreshableList
         />
       }
     >
+      <ScrollingBanner />
       {children}
     </ScrollView>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  Pressable,
   ScrollView,
   type ScrollViewInstance,
   StyleSheet,
@@ -9,7 +10,10 @@ import {
 
 import { useClubTheme } from '../theme/club_theme';
 import { usePaperStyles } from '../theme/paper_styles';
+import { AppText } from './app_text';
+import { ScrollingBanner } from './app_page';
 import { listStyles, type RefreshableListProps } from './list_content';
+import { useReducedMotion } from './reduced_motion';
 import { useRefresh } from './use_refresh';
 
 // Browsers have no refresh control: a drag (touch or mouse) that starts with the list at its
@@ -98,6 +102,7 @@ export function RefreshableList({ onRefresh, children, testID, label }: Refresha
   const indicatorShown = refreshing || pull > 0;
   return (
     <View style={styles.frame}>
+      <RefreshButton onPress={refresh} />
       {/* A Tab stop of its own, so a keyboard can scroll a list that holds no control. */}
       <ScrollView
         ref={scrollRef}
@@ -107,6 +112,7 @@ export function RefreshableList({ onRefresh, children, testID, label }: Refresha
         role="region"
         aria-label={label}
       >
+        <ScrollingBanner />
         {children}
       </ScrollView>
       {indicatorShown && (
@@ -130,6 +136,31 @@ export function RefreshableList({ onRefresh, children, testID, label }: Refresha
   );
 }
 
+/**
+ * The pull without a gesture: a button before the list, for the keyboard and screen readers.
+ * Out of sight until it has keyboard focus; a refresh under way shows as after a pull.
+ */
+function RefreshButton({ onPress }: { onPress: () => void }) {
+  const paper = usePaperStyles();
+  const { colors } = useClubTheme();
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      role="button"
+      aria-label="Vernieuwen"
+      onPress={onPress}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.refreshButton, paper.sheet, !focused && styles.unseen]}
+      testID="refresh-button"
+    >
+      <AppText variant="bodyMedium" style={{ color: colors.primary }}>
+        Vernieuwen
+      </AppText>
+    </Pressable>
+  );
+}
+
 interface SpinnerProps {
   spinning: boolean;
   /** While pulled: how far the pull is towards a refresh (1 and more refresh). */
@@ -139,18 +170,22 @@ interface SpinnerProps {
   gap: string;
 }
 
-/** A ring with an open quarter, turned by the pull, spun by the browser while refreshing. */
+/**
+ * A ring with an open quarter, turned by the pull, spun by the browser while refreshing; with
+ * less motion asked for it stays still while refreshing.
+ */
 function Spinner({ spinning, turn, color, gap }: SpinnerProps) {
   const ring = useRef<ViewInstance>(null);
+  const reduced = useReducedMotion();
   useLayoutEffect(() => {
     const node: unknown = ring.current;
-    if (!spinning || !(node instanceof HTMLElement)) return;
+    if (!spinning || reduced || !(node instanceof HTMLElement)) return;
     const spin = node.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
       duration: 900,
       iterations: Infinity,
     });
     return () => spin.cancel();
-  }, [spinning]);
+  }, [spinning, reduced]);
   return (
     <View
       ref={ring}
@@ -169,6 +204,19 @@ function Spinner({ spinning, turn, color, gap }: SpinnerProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  refreshButton: {
+    position: 'absolute',
+    top: 8,
+    alignSelf: 'center',
+    zIndex: 1,
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+  },
+  // Still in the accessibility tree, out of sight and out of the pointer's way.
+  unseen: { opacity: 0, pointerEvents: 'none' },
   indicator: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   disc: {
     width: 40,

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   type PressableAndroidRippleConfig,
   Pressable,
   type StyleProp,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 
@@ -17,6 +18,8 @@ export interface RowPressProps {
   /** The state layer of a press: a ripple on Android, a pressed layer on the web. */
   pressedColor: string;
   testID?: string;
+  /** The control's own view, for a screen reader's focus to come back to (Android). */
+  pressRef?: Ref<ViewInstance>;
   children: ReactNode;
 }
 
@@ -31,9 +34,18 @@ function rippleOf(color: string): PressableAndroidRippleConfig {
 }
 
 /** The control of a row with an action: TalkBack reads its hint, Android draws the ripple. */
-export function RowPress({ action, label, style, pressedColor, testID, children }: RowPressProps) {
+export function RowPress({
+  action,
+  label,
+  style,
+  pressedColor,
+  testID,
+  pressRef,
+  children,
+}: RowPressProps) {
   return (
     <Pressable
+      ref={pressRef}
       role={action.role}
       accessibilityLabel={label}
       accessibilityHint={action.hint}

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppPage } from '../common/app_page';
+import { AppPage, ScrollingBanner } from '../common/app_page';
 import { AppText } from '../common/app_text';
 import { FilledButton } from '../common/filled_button';
 import { AppIcon } from '../common/icons';
@@ -48,6 +48,7 @@ export function EnvironmentChatScreen() {
         contentContainerStyle={[listStyles.content, listStyles.cards]}
         testID="connect-list"
       >
+        <ScrollingBanner />
         <ClubCard>
           <View style={styles.card}>
             <AppIcon name="forum_rounded" size={42} color={colors.primary} />

@@ -1,8 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
-import { ActivityIndicator, StyleSheet, type TextInstance, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, type TextInstance, View } from 'react-native';
 
 import { ClubAppBar } from '../common/club_app_bar';
+import { AppIcon } from '../common/icons';
 import { useWindowTitle } from '../common/window_title';
 import { useClubTheme } from '../theme/club_theme';
 import { usePaperStyles } from '../theme/paper_styles';
@@ -25,19 +25,37 @@ export function LegalFrame({ title, titleRef, loading, onBack, children }: Legal
       <ClubAppBar
         title={title}
         titleRef={titleRef}
-        leading={
-          <Appbar.BackAction
-            color={club.appBar.foreground}
-            onPress={onBack}
-            accessibilityLabel="Terug"
-          />
-        }
+        leading={<BackButton color={club.appBar.foreground} onPress={onBack} />}
       />
       <View role="main" style={[styles.body, paper.sheet]}>
         {children}
         <LoadingIndicator loading={loading} />
       </View>
     </View>
+  );
+}
+
+/**
+ * The app bar's back control: Material 3's icon button, drawn 40 round inside a 48 touch target.
+ * Only the drawn circle clips, so a focus ring around the target shows whole.
+ */
+function BackButton({ color, onPress }: { color: string; onPress: () => void }) {
+  const { club } = useClubTheme();
+  return (
+    <Pressable
+      role="button"
+      aria-label="Terug"
+      onPress={onPress}
+      android_ripple={{ color: club.filledButton.pressed, borderless: true, radius: 20 }}
+      style={styles.backTarget}
+      testID="legal-back"
+    >
+      {({ pressed }) => (
+        <View style={[styles.backCircle, pressed && { backgroundColor: club.filledButton.pressed }]}>
+          <AppIcon name="arrow_back" color={color} />
+        </View>
+      )}
+    </Pressable>
   );
 }
 
@@ -66,6 +84,21 @@ function LoadingIndicator({ loading }: { loading: boolean }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  // 2 either side keeps the title where the toolkit's 40-wide button with its margins put it.
+  backTarget: {
+    width: 48,
+    height: 48,
+    marginHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Asset } from 'expo-asset';
-import { AccessibilityInfo, Linking } from 'react-native';
+import { AccessibilityInfo, Linking, StyleSheet } from 'react-native';
 
 import {
   act,
@@ -196,9 +196,32 @@ describe('LegalScreen', () => {
       );
     });
 
-    it('names the back control', async () => {
+    it('names the back control, a 48 touch target', async () => {
       await openDocument('Privacybeleid');
-      expect(screen.getByRole('button', { name: 'Terug' })).toBeTruthy();
+      const back = screen.getByRole('button', { name: 'Terug' });
+      expect(StyleSheet.flatten(back.props.style)).toMatchObject({ width: 48, height: 48 });
+    });
+
+    it('gives the screen reader back to the row that opened the page when it closes', async () => {
+      const focus = jest
+        .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+        .mockImplementation(() => {});
+      controlBundles();
+      await renderApp({ createNodeMock: (element) => ({ props: element.props }) });
+      await selectTab('more');
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: /^Privacybeleid/ })),
+      );
+      await flush();
+      focus.mockClear();
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Terug' })));
+      await flush();
+      const focused = focus.mock.calls.map(([node]) => node as { props: Record<string, unknown> });
+      expect(focused.map((node) => node.props.accessibilityLabel)).toEqual([
+        'Privacybeleid, Hoe VOLTRA met gegevens omgaat',
+      ]);
+      expect(focus.mock.calls.every(([, event]) => event === 'focus')).toBe(true);
     });
   });
 });

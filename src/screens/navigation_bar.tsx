@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../common/app_text';
 import { AppIcon, type IconName } from '../common/icons';
+import { useShortWindow } from '../common/short_window';
 import { useClubTheme } from '../theme/club_theme';
 import { themedStyles } from '../theme/themed_styles';
 import { labelScale } from './label_fit';
@@ -40,6 +41,7 @@ export function NavigationBar<T extends NavigationItem>({
   const styles = useBarStyles();
   const { bottom } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const short = useShortWindow();
   const tablist = useRef<ViewInstance>(null);
   const { labelStyle } = theme.club.navigationBar;
   const itemWidth = Math.min(width / items.length, maxItemWidth);
@@ -71,7 +73,12 @@ export function NavigationBar<T extends NavigationItem>({
       style={[styles.bar, { paddingBottom: bottom }]}
       testID="bottom-navigation"
     >
-      <View ref={tablist} role="tablist" style={styles.tabs} testID="tablist">
+      <View
+        ref={tablist}
+        role="tablist"
+        style={[styles.tabs, short && styles.compactTabs]}
+        testID="tablist"
+      >
         {items.map((item, index) => (
           <Tab
             key={item.key}
@@ -80,6 +87,7 @@ export function NavigationBar<T extends NavigationItem>({
             selected={item === selected}
             onSelect={selectAt}
             fontSize={scale < 1 ? fontSize : undefined}
+            compact={short}
           />
         ))}
       </View>
@@ -94,10 +102,19 @@ interface TabProps {
   onSelect: (index: number) => void;
   /** A smaller label size where the widest label would not fit on one line. */
   fontSize: number | undefined;
+  /** In a short window: less space above the pill and below the label. */
+  compact: boolean;
 }
 
 // A tap redraws only the two tabs whose state changes.
-const Tab = memo(function Tab({ item, index, selected, onSelect, fontSize }: TabProps) {
+const Tab = memo(function Tab({
+  item,
+  index,
+  selected,
+  onSelect,
+  fontSize,
+  compact,
+}: TabProps) {
   const { colors } = useClubTheme();
   const styles = useBarStyles();
   return (
@@ -106,7 +123,7 @@ const Tab = memo(function Tab({ item, index, selected, onSelect, fontSize }: Tab
       selected={selected}
       index={index}
       onSelect={onSelect}
-      style={styles.tab}
+      style={[styles.tab, compact && styles.compactTab]}
       testID={`tab-${item.key}`}
     >
       <View aria-hidden style={[styles.pill, selected && styles.pillSelected]}>
@@ -140,6 +157,7 @@ const useBarStyles = themedStyles(({ club }) => ({
     maxWidth: maxItemWidth * 5,
     minHeight: club.navigationBar.height,
   },
+  compactTabs: { minHeight: club.navigationBar.compactHeight },
   tab: {
     flex: 1,
     alignItems: 'center',
@@ -147,6 +165,8 @@ const useBarStyles = themedStyles(({ club }) => ({
     paddingBottom: club.spacing.l,
     paddingHorizontal: labelInset,
   },
+  // 2 + the pill 32 + 4 + the label 16 + 2: the compact height of 56.
+  compactTab: { paddingTop: 2, paddingBottom: 2 },
   pill: {
     width: 64,
     height: 32,
@@ -155,6 +175,12 @@ const useBarStyles = themedStyles(({ club }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillSelected: { backgroundColor: club.navigationBar.indicator },
+  // The border is transparent, except where forced colours draw every border: there the
+  // selected tab keeps an outlined pill where the others have none.
+  pillSelected: {
+    backgroundColor: club.navigationBar.indicator,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
   label: { ...club.navigationBar.labelStyle, textAlign: 'center' },
 }));

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppPage } from '../common/app_page';
+import { AppPage, ScrollingBanner } from '../common/app_page';
 import { AppText } from '../common/app_text';
 import { FilledButton } from '../common/filled_button';
 import { InfoCard } from '../common/info_card';
@@ -35,6 +35,7 @@ export function ReserveScreen() {
         contentContainerStyle={[listStyles.content, listStyles.cards]}
         testID="reserve-list"
       >
+        <ScrollingBanner />
         <InfoCard title="Het Zonnedal">
           <AppText variant="bodyMedium">{config.stadiumAddress}</AppText>
           <View style={blockStyles.m}>

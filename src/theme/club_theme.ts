@@ -33,7 +33,14 @@ export interface ClubTheme extends MD3Theme {
       centerTitle: boolean;
       titleStyle: TextStyle;
     };
-    navigationBar: { background: string; indicator: string; labelStyle: TextStyle; height: number };
+    navigationBar: {
+      background: string;
+      indicator: string;
+      labelStyle: TextStyle;
+      height: number;
+      /** In a short window: the same bar with less space around pill and label. */
+      compactHeight: number;
+    };
     filledButton: {
       background: string;
       foreground: string;
@@ -147,6 +154,7 @@ export function buildClubTheme(config: ClubConfig): ClubTheme {
         labelStyle: { fontSize: 12, fontWeight: '600', color: colors.onSurface, lineHeight: 16 },
         // Material 3's navigation bar; the snack bar keeps clear of it.
         height: 80,
+        compactHeight: 56,
       },
       filledButton: {
         background: primary,

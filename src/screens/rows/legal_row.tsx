@@ -1,9 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import type { ViewInstance } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { AppIcon } from '../../common/icons';
 import { ListRow } from '../../common/list_row';
 import { useClubTheme } from '../../theme/club_theme';
+import { rememberLegalOpener } from '../legal_opener';
 import type { RootStackParamList } from '../navigation';
 
 interface LegalRowProps {
@@ -12,9 +15,13 @@ interface LegalRowProps {
   assetPath: string;
 }
 
-/** A legal document; a tap opens it on its own page above the shell. */
+/**
+ * A legal document; a tap opens it on its own page above the shell, which gives TalkBack's focus
+ * back to this row when it closes.
+ */
 export function LegalRow({ title, subtitle, assetPath }: LegalRowProps) {
   const { colors } = useClubTheme();
+  const row = useRef<ViewInstance>(null);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
     <ListRow
@@ -22,7 +29,14 @@ export function LegalRow({ title, subtitle, assetPath }: LegalRowProps) {
       subtitle={subtitle}
       leading={<AppIcon name="description_outlined" color={colors.primary} />}
       trailing={<AppIcon name="chevron_right" color={colors.onSurfaceVariant} />}
-      action={{ role: 'button', onPress: () => navigation.push('Legal', { title, assetPath }) }}
+      pressRef={row}
+      action={{
+        role: 'button',
+        onPress: () => {
+          rememberLegalOpener(row);
+          navigation.push('Legal', { title, assetPath });
+        },
+      }}
     />
   );
 }
