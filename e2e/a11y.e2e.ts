@@ -19,10 +19,10 @@ const onClubRed = (node: Violation['nodes'][number]) =>
   node.any.some((check) => check.data?.bgColor === clubRed);
 
 /** Axe with the WCAG 2.0 to 2.2 A and AA rules and best practice, minus text on the club red. */
-async function violations(page: Page): Promise<string[]> {
+async function violations(page: Page, skipRules: string[] = []): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: axeSource });
-  const found: Violation[] = await page.evaluate(async () => {
+  const found: Violation[] = await page.evaluate(async (skipped) => {
     const axe = (window as unknown as { axe: { run: (o: object) => Promise<{ violations: [] }> } })
       .axe;
     const result = await axe.run({
@@ -38,9 +38,10 @@ async function violations(page: Page): Promise<string[]> {
           'best-practice',
         ],
       },
+      rules: Object.fromEntries(skipped.map((id) => [id, { enabled: false }])),
     });
     return result.violations;
-  });
+  }, skipRules);
   return found.flatMap(({ id, nodes }) =>
     nodes
       .filter((node) => !(id === 'color-contrast' && onClubRed(node)))
@@ -82,10 +83,13 @@ test.describe('axe finds nothing', () => {
       await page.goBack();
       await expect(page.getByRole('heading', { name: 'Meer', exact: true })).toBeVisible();
     }
-    // Axe cannot enter the sandboxed frame: each document is checked as a page of its own.
+    // Axe cannot enter the sandboxed frame: each document is checked as a page of its own, but
+    // for the rules about a whole page. Shown, a document is a part of the legal page, whose
+    // level-1 heading and main landmark are the app's (checked with its frame in access.e2e.ts).
+    const wholePageRules = ['page-has-heading-one', 'landmark-one-main', 'region'];
     for (const src of documents) {
       await page.goto(src);
-      expect(await violations(page), src).toEqual([]);
+      expect(await violations(page, wholePageRules), src).toEqual([]);
     }
   });
 });

@@ -32,7 +32,7 @@ test('every page and a legal document draw their icons without an icon font', as
   }
   await page.getByRole('button', { name: 'Algemene voorwaarden' }).click();
   await expect(page.getByRole('heading', { name: 'Algemene voorwaarden' })).toBeVisible();
-  await expect(page.frameLocator('iframe').locator('h1')).toBeVisible();
+  await expect(page.frameLocator('iframe').locator('h2').first()).toBeVisible();
   // Paper's back arrow comes from the same icon set.
   await expect(page.getByLabel('Terug').locator('svg path')).toBeVisible();
 

@@ -55,15 +55,17 @@ test.describe('keyboard', () => {
 
   test('reaches every control in reading order, with a visible focus ring', async ({ page }) => {
     const expected: Record<DestinationKey, RegExp[]> = {
+      // A live page's refresh comes first: the pull without a gesture.
       home: [
+        /^button Vernieuwen$/,
         /^region Home$/,
         /^link Korvel nieuws wordt live opgehaald/,
         /^link Officiële Korvel informatie beschikbaar/,
         /^tab Home$/,
       ],
       // A list without controls is a stop of its own, so that a keyboard can scroll it.
-      matches: [/^region Wedstrijden$/, /^tab Wedstrijden$/],
-      squad: [/^region Selectie$/, /^tab Selectie$/],
+      matches: [/^button Vernieuwen$/, /^region Wedstrijden$/, /^tab Wedstrijden$/],
+      squad: [/^button Vernieuwen$/, /^region Selectie$/, /^tab Selectie$/],
       connect: [/^button Open VOLTRA Connect$/, /^tab Connect$/],
       more: [
         /^button Route naar het stadion$/,

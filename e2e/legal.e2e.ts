@@ -46,7 +46,7 @@ test.describe('the legal page', () => {
       });
       await openDocument(page, name);
       const frame = page.frameLocator('iframe');
-      await expect(frame.locator('h1')).toBeVisible();
+      await expect(frame.locator('h2').first()).toBeVisible();
       await expect(page.getByTestId('tab-home')).toBeHidden();
       await page.waitForTimeout(300);
       expect(scriptRan).toBe(false);
@@ -71,7 +71,7 @@ test.describe('the legal page', () => {
       await page.frameLocator('iframe').getByRole('link', { name: address }).click();
       expect((await mail).url()).toBe(`mailto:${address}`);
 
-      await expect(page.frameLocator('iframe').locator('h1')).toHaveText(
+      await expect(page.frameLocator('iframe').locator('h2').first()).toHaveText(
         'Account en gegevens verwijderen',
       );
       expect(documentFrame(page, 'delete')).toBeDefined();
@@ -97,7 +97,7 @@ test.describe('the legal page', () => {
       false,
     );
     expect(documentFrame(page, 'privacy')).toBeDefined();
-    await expect(page.frameLocator('iframe').locator('h1')).toHaveText('Privacybeleid');
+    await expect(page.frameLocator('iframe').locator('h2').first()).toHaveText('Privacybeleid');
   });
 
   test('focus goes to the title when the page opens and back to its row on Terug', async ({
@@ -143,7 +143,7 @@ test.describe('the legal page', () => {
 
     release();
     await expect(indicator).toHaveCount(0);
-    await expect(page.frameLocator('iframe').locator('h1')).toBeVisible();
+    await expect(page.frameLocator('iframe').locator('h2').first()).toBeVisible();
     expect(await running()).toBe(0);
   });
 });

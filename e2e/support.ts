@@ -102,3 +102,40 @@ export async function holdMousePull(page: Page, distance: number) {
   await page.mouse.move(x, box.y + 40 + distance, { steps: 12 });
   return () => page.mouse.up();
 }
+
+/**
+ * The texts that do not fit: a text wider than its box, or a clamped text (line clamp or
+ * ellipsis) that hides part of itself; above the navigation bar, or in `within` the elements a
+ * selector names.
+ */
+export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const navigation = document.querySelector('[data-testid="bottom-navigation"]');
+    const cut: string[] = [];
+    const scopes = Array.from(document.querySelectorAll<HTMLElement>(selector));
+    for (const element of scopes.flatMap((scope) =>
+      Array.from(scope.querySelectorAll<HTMLElement>('*')),
+    )) {
+      if (selector === 'body' && navigation?.contains(element)) continue;
+      const ownText = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+      );
+      if (!ownText || element.getClientRects().length === 0) continue;
+      const style = getComputedStyle(element);
+      // Inline boxes have no width of their own; their block ancestor is measured instead.
+      if (style.display === 'inline') continue;
+      const clamped =
+        style.webkitLineClamp !== 'none' ||
+        style.textOverflow === 'ellipsis' ||
+        style.overflow !== 'visible';
+      const wider = element.scrollWidth > element.clientWidth + 1;
+      const taller = clamped && element.scrollHeight > element.clientHeight + 1;
+      if (wider || taller) {
+        cut.push(
+          `"${element.textContent}" (${element.scrollWidth}x${element.scrollHeight} in ${element.clientWidth}x${element.clientHeight})`,
+        );
+      }
+    }
+    return cut;
+  }, within);
+}

@@ -22,10 +22,12 @@ export function NumberAvatar({ label, size, testID }: NumberAvatarProps) {
   );
 }
 
+// Square and fully rounded whatever its size, so a grown circle stays a circle.
 const circle = (size: number): ViewStyle => ({
   minWidth: size,
   minHeight: size,
-  borderRadius: size / 2,
+  aspectRatio: 1,
+  borderRadius: size * 4,
   alignItems: 'center',
   justifyContent: 'center',
 });

@@ -1,12 +1,32 @@
 import type { TextStyle } from 'react-native';
 
-let canvas: CanvasRenderingContext2D | null | undefined;
+let probe: HTMLSpanElement | null = null;
 
-function textWidth(text: string, font: string): number {
-  canvas ??= document.createElement('canvas').getContext('2d');
-  if (!canvas) return 0;
-  canvas.font = font;
-  return canvas.measureText(text).width;
+/**
+ * The width of a label as the browser lays it out: measured in the page itself, so what the
+ * user's own style sheet changes (letter, word spacing) counts too.
+ */
+function textWidth(text: string, style: TextStyle, fontFamily: string): number {
+  if (probe === null) {
+    probe = document.createElement('span');
+    probe.setAttribute('aria-hidden', 'true');
+    Object.assign(probe.style, {
+      position: 'absolute',
+      visibility: 'hidden',
+      whiteSpace: 'nowrap',
+      left: '-10000px',
+      top: '0',
+    });
+  }
+  if (!probe.isConnected) document.body.appendChild(probe);
+  Object.assign(probe.style, {
+    fontFamily,
+    fontSize: `${style.fontSize ?? 12}px`,
+    fontWeight: String(style.fontWeight ?? 'normal'),
+    letterSpacing: `${style.letterSpacing ?? 0}px`,
+  });
+  probe.textContent = text;
+  return probe.getBoundingClientRect().width;
 }
 
 /**
@@ -19,11 +39,9 @@ export function labelScale(
   style: TextStyle,
   fontFamily: string | undefined,
 ): number {
-  const size = style.fontSize ?? 12;
-  const font = `${style.fontWeight ?? 'normal'} ${size}px ${fontFamily ?? 'sans-serif'}`;
-  const spacing = style.letterSpacing ?? 0;
+  if (typeof document === 'undefined') return 1;
   const widest = Math.max(
-    ...labels.map((label) => textWidth(label, font) + spacing * label.length),
+    ...labels.map((label) => textWidth(label, style, fontFamily ?? 'sans-serif')),
   );
   return widest > width ? width / widest : 1;
 }
