@@ -165,7 +165,11 @@ async function ringsOfTabStops(page: Page): Promise<Ring[]> {
   return rings;
 }
 
-const goodRing = (ring: Ring) => ({ ...ring, width: ring.width >= 2, contrast: ring.contrast >= 3 });
+const goodRing = (ring: Ring) => ({
+  ...ring,
+  width: ring.width >= 2,
+  contrast: ring.contrast >= 3,
+});
 
 test('every control shows a focus ring of 2 px at 3:1, not clipped, on every page', async ({
   page,
@@ -173,7 +177,10 @@ test('every control shows a focus ring of 2 px at 3:1, not clipped, on every pag
   await page.goto('/');
   await settled(page);
   const pages: [string, () => Promise<void>][] = [
-    ...destinations.map(({ key }): [string, () => Promise<void>] => [key, () => openPage(page, key)]),
+    ...destinations.map(({ key }): [string, () => Promise<void>] => [
+      key,
+      () => openPage(page, key),
+    ]),
     [
       'legal',
       async () => {

@@ -43,6 +43,7 @@ export function FilledButton({ label, icon, onPress }: FilledButtonProps) {
 
 const useButtonStyles = themedStyles(({ club, fonts }) => ({
   fill: {
+    borderColor: 'transparent',
     backgroundColor: club.filledButton.background,
     borderRadius: club.filledButton.borderRadius,
   },
@@ -60,10 +61,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 40,
-    // Transparent, except where forced colours draw every border: then the button keeps its
-    // edge. The paddings are 1 less, for the same measures.
+    // Transparent (see fill), except where forced colours draw every border: then the button
+    // keeps its edge. The paddings are 1 less, for the same measures.
     borderWidth: 1,
-    borderColor: 'transparent',
     paddingLeft: 15,
     paddingRight: 23,
     paddingVertical: 9,

@@ -29,7 +29,9 @@ describe('MessengerProvider', () => {
     // Announced once, by that region: nothing inside is a second region, or silences the text.
     const inner = within(region)
       .UNSAFE_queryAllByType(View)
-      .filter((view) => view.props['aria-live'] !== undefined || view.props.accessibilityLiveRegion);
+      .filter(
+        (view) => view.props['aria-live'] !== undefined || view.props.accessibilityLiveRegion,
+      );
     expect(inner).toEqual([]);
 
     // Show, wait and fade each start from the commit of the step before.

@@ -51,7 +51,9 @@ function BackButton({ color, onPress }: { color: string; onPress: () => void }) 
       testID="legal-back"
     >
       {({ pressed }) => (
-        <View style={[styles.backCircle, pressed && { backgroundColor: club.filledButton.pressed }]}>
+        <View
+          style={[styles.backCircle, pressed && { backgroundColor: club.filledButton.pressed }]}
+        >
           <AppIcon name="arrow_back" color={color} />
         </View>
       )}

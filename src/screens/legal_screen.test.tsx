@@ -217,11 +217,17 @@ describe('LegalScreen', () => {
 
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Terug' })));
       await flush();
-      const focused = focus.mock.calls.map(([node]) => node as { props: Record<string, unknown> });
-      expect(focused.map((node) => node.props.accessibilityLabel)).toEqual([
-        'Privacybeleid, Hoe VOLTRA met gegevens omgaat',
+      // Once, to the row's own control.
+      expect(focus.mock.calls).toEqual([
+        [
+          expect.objectContaining({
+            props: expect.objectContaining({
+              accessibilityLabel: 'Privacybeleid, Hoe VOLTRA met gegevens omgaat',
+            }),
+          }),
+          'focus',
+        ],
       ]);
-      expect(focus.mock.calls.every(([, event]) => event === 'focus')).toBe(true);
     });
   });
 });

@@ -107,14 +107,7 @@ interface TabProps {
 }
 
 // A tap redraws only the two tabs whose state changes.
-const Tab = memo(function Tab({
-  item,
-  index,
-  selected,
-  onSelect,
-  fontSize,
-  compact,
-}: TabProps) {
+const Tab = memo(function Tab({ item, index, selected, onSelect, fontSize, compact }: TabProps) {
   const { colors } = useClubTheme();
   const styles = useBarStyles();
   return (

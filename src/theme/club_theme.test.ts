@@ -59,6 +59,7 @@ describe('buildClubTheme', () => {
         indicator: 'rgba(237, 28, 36, 0.141)',
         labelStyle: expect.objectContaining({ fontSize: 12 }),
         height: 80,
+        compactHeight: 56,
       },
       filledButton: {
         background: '#ed1c24',
