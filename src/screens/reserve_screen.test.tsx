@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { documentAssets } from '../common/assets';
 
@@ -121,4 +121,20 @@ describe('ReserveScreen', () => {
     expect(screen.getByRole('header', { name: 'Meer' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Meer', selected: true })).toBeTruthy();
   });
+});
+
+describe('touch targets', () => {
+  it.each(['Route naar het stadion', 'Officiële Korvel website', 'Tickets'])(
+    '"%s" is touched 48 high or more, drawn 40',
+    async (name) => {
+      controlBundles();
+      await renderApp();
+      await selectTab('more');
+      const button = screen.getByRole('button', { name });
+      const { minHeight } = StyleSheet.flatten(button.props.style);
+      const slop = button.props.hitSlop ?? {};
+      expect(minHeight).toBe(40);
+      expect(minHeight + (slop.top ?? 0) + (slop.bottom ?? 0)).toBeGreaterThanOrEqual(48);
+    },
+  );
 });
