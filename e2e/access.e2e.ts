@@ -431,11 +431,15 @@ for (const width of [320, 412]) {
   test(`with WCAG's text spacing nothing is cut at ${width} px, tab labels included`, async ({
     page,
   }) => {
-    await page.addInitScript((css) => {
-      const style = document.createElement('style');
-      style.textContent = css;
-      document.documentElement.appendChild(style);
-    }, textSpacing);
+    // In the page from its first byte, as a user style sheet is.
+    await page.route(/\/$/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        '</head>',
+        `<style>${textSpacing}</style></head>`,
+      );
+      await route.fulfill({ response, body });
+    });
     await page.setViewportSize({ width, height: 915 });
     await page.goto('/');
     for (const { key } of destinations) {
@@ -449,6 +453,20 @@ for (const width of [320, 412]) {
     }
   });
 }
+
+// Text sized in pixels grows with the browser's zoom: 200 % of a 1280 × 1024 window.
+test('at 200 % zoom nothing is cut on any page, tab labels included', async ({ page }) => {
+  await page.setViewportSize({ width: 640, height: 512 });
+  await page.goto('/');
+  for (const { key } of destinations) {
+    await openPage(page, key);
+    const cut = [
+      ...(await cutTexts(page, '[role="main"]')),
+      ...(await cutTexts(page, '[data-testid="bottom-navigation"]')),
+    ];
+    expect(cut, key).toEqual([]);
+  }
+});
 
 test('the legal page has one level-1 heading and one main landmark, its document included', async ({
   page,
