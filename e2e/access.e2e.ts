@@ -152,8 +152,9 @@ const ringOfFocused = (page: Page): Promise<Ring | null> =>
   });
 
 /** The ring of every Tab stop of the page, from the top of the page until focus comes round. */
-async function ringsOfTabStops(page: Page): Promise<Ring[]> {
-  await page.getByRole('heading', { level: 1 }).click();
+async function ringsOfTabStops(page: Page, title: string): Promise<Ring[]> {
+  // The page's own title, once it is built: the start of its Tab order.
+  await page.getByRole('heading', { level: 1, name: title, exact: true }).click();
   const rings: Ring[] = [];
   for (let i = 0; i < 40; i++) {
     await page.keyboard.press('Tab');
@@ -177,12 +178,12 @@ test('every control shows a focus ring of 2 px at 3:1, not clipped, on every pag
   await page.goto('/');
   await settled(page);
   const pages: [string, () => Promise<void>][] = [
-    ...destinations.map(({ key }): [string, () => Promise<void>] => [
-      key,
+    ...destinations.map(({ key, title }): [string, () => Promise<void>] => [
+      title,
       () => openPage(page, key),
     ]),
     [
-      'legal',
+      'Privacybeleid',
       async () => {
         await page.getByRole('button', { name: /^Privacybeleid/ }).click();
         await expect(page.getByTestId('legal-loading')).toHaveCount(0);
@@ -191,7 +192,7 @@ test('every control shows a focus ring of 2 px at 3:1, not clipped, on every pag
   ];
   for (const [name, open] of pages) {
     await open();
-    const rings = await ringsOfTabStops(page);
+    const rings = await ringsOfTabStops(page, name);
     expect(rings.length, name).toBeGreaterThan(0);
     for (const ring of rings) {
       expect(goodRing(ring), `${name}: ${ring.name}`).toEqual({
@@ -251,7 +252,7 @@ test.describe('short windows', () => {
     await page.setViewportSize({ width: 320, height: 256 });
     await page.goto('/');
     await selectTab(page, 'more');
-    await page.getByRole('heading', { level: 1 }).click();
+    await page.getByRole('heading', { level: 1, name: 'Meer', exact: true }).click();
     const list = (await page.getByTestId('reserve-list').boundingBox())!;
     const names: string[] = [];
     for (let i = 0; i < 12; i++) {
