@@ -1,6 +1,7 @@
 // The web edition's server: the export of the app and the relay of its three live sources.
 import { readFileSync } from 'node:fs';
 import http, { type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 
 import liveSourcesConfig from '../src/config/live_sources.json' with { type: 'json' };
 import { clientLimits, defaultHost, defaultPort } from './config.ts';
@@ -43,13 +44,13 @@ function defaultMaxConnections(): number {
 
 /** The path of a request target (origin or absolute form), or null for one that is not valid. */
 function pathOf(target: string): string | null {
+  if (!target.startsWith('/') && !/^https?:\/\//i.test(target)) return null;
   try {
-    if (target.startsWith('/')) return new URL(`http://localhost${target}`).pathname;
-    if (/^https?:\/\//i.test(target)) return new URL(target).pathname;
+    return new URL(target, 'http://localhost').pathname;
   } catch {
-    // An unparsable host or port.
+    // An unparsable host or port, as in http://[ or //[.
+    return null;
   }
-  return null;
 }
 
 /** Neither a GET nor a HEAD carries a body here: such a request is refused, not read. */
@@ -118,6 +119,28 @@ export async function createServer({
       }
     },
   );
+  // Node's own header timeout starts with the first request line, so a connection that sends
+  // nothing, or a byte now and then, would stay open for ever: each connection must bring a complete
+  // request head within the time limit of its start, or of its previous answer plus the keep-alive.
+  const headDeadlines = new WeakMap<Socket, NodeJS.Timeout>();
+  const expectHead = (socket: Socket, withinMs: number) => {
+    clearTimeout(headDeadlines.get(socket));
+    const timer = setTimeout(() => {
+      socket.end('HTTP/1.1 408 Request Timeout\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
+      setTimeout(() => socket.destroy(), 1_000).unref();
+    }, withinMs);
+    headDeadlines.set(socket, timer.unref());
+  };
+  server.on('connection', (socket: Socket) => {
+    expectHead(socket, headersTimeoutMs);
+    socket.on('close', () => clearTimeout(headDeadlines.get(socket)));
+  });
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    clearTimeout(headDeadlines.get(req.socket));
+    res.on('finish', () => {
+      if (!req.socket.destroyed) expectHead(req.socket, keepAliveTimeoutMs + headersTimeoutMs);
+    });
+  });
   server.maxConnections = limits.maxConnections ?? defaultMaxConnections();
   inFlightOf.set(server, inFlight);
   return server;

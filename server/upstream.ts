@@ -58,7 +58,11 @@ function readBody(
     const fail = (error: unknown) => {
       response.destroy();
       if (content !== response) content.destroy();
-      reject(error instanceof UpstreamError ? error : new UpstreamError(String(error)));
+      reject(
+        error instanceof UpstreamError
+          ? error
+          : new UpstreamError(error instanceof Error ? error.message : String(error)),
+      );
     };
     response.on('error', fail);
     content.on('error', fail);
