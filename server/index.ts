@@ -135,10 +135,17 @@ export async function createServer({
     expectHead(socket, headersTimeoutMs);
     socket.on('close', () => clearTimeout(headDeadlines.get(socket)));
   });
+  // Requests under way per connection (pipelined ones overlap): no deadline while any is.
+  const underWay = new WeakMap<Socket, number>();
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
-    clearTimeout(headDeadlines.get(req.socket));
+    const socket = req.socket;
+    clearTimeout(headDeadlines.get(socket));
+    underWay.set(socket, (underWay.get(socket) ?? 0) + 1);
     res.on('finish', () => {
-      if (!req.socket.destroyed) expectHead(req.socket, keepAliveTimeoutMs + headersTimeoutMs);
+      const left = (underWay.get(socket) ?? 1) - 1;
+      underWay.set(socket, left);
+      if (left === 0 && !socket.destroyed)
+        expectHead(socket, keepAliveTimeoutMs + headersTimeoutMs);
     });
   });
   server.maxConnections = limits.maxConnections ?? defaultMaxConnections();
