@@ -192,16 +192,16 @@ export function createStatic(rootDir: string): StaticFiles {
     ) {
       return 400;
     }
-    if (segments.some((s) => s.startsWith('.'))) return 404;
+    // Hidden files are never served (the export holds none of them anyway).
+    const hidden = segments.some((s) => s.startsWith('.'));
     const name = `/${segments.join('/')}`;
-    const file = files.get(name);
+    const file = hidden ? undefined : files.get(name);
     if (file) return file;
     // A name with an extension is a file that is not there; anything else is a route of the app,
     // with a page of its own where the export has one.
     if (/\.[a-z0-9]+$/i.test(segments.at(-1) ?? '')) return 404;
-    return (
-      files.get(`${segments.length ? name : ''}/index.html`) ?? files.get('/index.html') ?? 404
-    );
+    const own = hidden ? undefined : files.get(`${segments.length ? name : ''}/index.html`);
+    return own ?? files.get('/index.html') ?? 404;
   }
 
   function notModified(req: IncomingMessage, file: ExportFile, etag: string): boolean {
