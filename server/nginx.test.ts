@@ -245,15 +245,19 @@ describe('the relay paths through nginx', () => {
     }
   });
 
+  // The servers' times, short: fresh for 1 s, standing in for failures 1 s more; nginx takes them
+  // from the servers' Cache-Control.
+  const shortTimes: RelayOptions = { ttlMs: 1_000, staleMs: 1_000 };
+
   it('answers at once with the stale answer while one refresh runs, and with it when the servers are down', async () => {
     let held: ServerResponse[] | null = null;
     const { upstream, relays, port } = await front(
       (req, res) => (held ? void held.push(res) : serving(squad)(req, res)),
-      { ttlMs: 1_000 },
-      { freshSeconds: 1 },
+      shortTimes,
     );
     expect((await request(port, '/live/squad')).status).toBe(200);
-    // Past the freshness of both nginx and the servers, with the source now slow.
+    // Past the freshness of both nginx (whose clock counts whole seconds) and the servers, with
+    // the source now slow.
     await new Promise((resolve) => setTimeout(resolve, 2_100));
     const waiting: ServerResponse[] = [];
     held = waiting;
@@ -274,6 +278,24 @@ describe('the relay paths through nginx', () => {
     const stale = await request(port, '/live/squad');
     expect(stale.status).toBe(200);
     expect(stale.body.toString()).toMatch(/^<html>/);
-    expect(Buffer.byteLength(stale.body)).toBeGreaterThan(0);
+  });
+
+  it('over failures of the source, the answer stands in as long as the servers keep it, then 502', async () => {
+    let status = 200;
+    const { port } = await front((req, res) => {
+      res.writeHead(status, { 'content-type': 'text/html' });
+      res.end(squad);
+    }, shortTimes);
+    expect((await request(port, '/live/squad')).status).toBe(200);
+    status = 503;
+    await new Promise((resolve) => setTimeout(resolve, 1_100));
+    expect((await request(port, '/live/squad')).status).toBe(200);
+    // Past the servers' window (and nginx's clock, which counts whole seconds): a 502, within 4 s.
+    let last = 200;
+    for (let tries = 0; last === 200 && tries < 40; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      last = (await request(port, '/live/squad')).status;
+    }
+    expect(last).toBe(502);
   });
 });

@@ -42,8 +42,6 @@ export interface NginxOptions {
   root: string;
   /** The ports of the relay servers behind it (deploy/nginx.conf has two). */
   relayPorts: [number, number];
-  /** Replaces the 60 s a relayed 200 stays fresh, for tests that cannot wait a minute. */
-  freshSeconds?: number;
 }
 
 export interface RunningNginx {
@@ -74,12 +72,6 @@ function configFor(prefix: string, port: number, options: NginxOptions): string 
           .join('\n'),
     ],
   ];
-  if (options.freshSeconds !== undefined) {
-    replacements.push([
-      /proxy_cache_valid 200 60s;/,
-      `proxy_cache_valid 200 ${options.freshSeconds}s;`,
-    ]);
-  }
   let config = fs.readFileSync(path.join(deploy, 'nginx.conf'), 'utf8');
   for (const [pattern, replacement] of replacements) {
     if (!pattern.test(config)) throw new Error(`deploy/nginx.conf has no line like ${pattern}`);

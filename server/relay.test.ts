@@ -185,7 +185,9 @@ describe('load on the sources', () => {
       return [answer.status, answer.body.toString(), answer.headers.age];
     };
     const first = await request(port, '/live/squad');
-    expect(first.headers['cache-control']).toBe('public, max-age=60');
+    expect(first.headers['cache-control']).toBe(
+      'public, max-age=60, stale-while-revalidate=3600, stale-if-error=3600',
+    );
     expect(first.headers.age).toBe('0');
 
     clock += 59_999;

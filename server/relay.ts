@@ -143,12 +143,15 @@ export function createRelay(routes: Map<string, string>, options: RelayOptions =
     const encoding = preferredEncoding(req.headers['accept-encoding'], answer.variants);
     const body = (encoding && answer.variants[encoding]) || answer.body;
     const age = Math.max(0, Math.floor((now() - answer.fetchedAt) / 1000));
+    const standIn = Math.max(0, Math.round(staleMs / 1000) - age);
     res.writeHead(200, {
       ...securityHeaders,
       // Plain text, never rendered: the pages are someone else's markup on our origin.
       'content-type': 'text/plain; charset=utf-8',
       'content-security-policy': relayContentSecurityPolicy,
-      'cache-control': `public, max-age=${Math.round(ttlMs / 1000)}`,
+      // A cache in front (deploy/nginx.conf) may give the answer stale while it refreshes, and in
+      // place of failures, for what is left of that time here: never longer than this relay would.
+      'cache-control': `public, max-age=${Math.round(ttlMs / 1000)}, stale-while-revalidate=${standIn}, stale-if-error=${standIn}`,
       age: String(age),
       vary: 'Accept-Encoding',
       ...(encoding && { 'content-encoding': encoding }),
