@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { allFailing, expect, test } from './support';
+import { allFailing, expect, settled, test } from './support';
 
 // Every address of the app, each opened on its own under the server's security headers.
 const routes = [
@@ -49,8 +49,13 @@ test.describe('the security headers', () => {
       } else {
         await expect(page.getByRole('tab', { selected: true })).toBeVisible();
       }
-      // Time for late style and image loads to be reported.
-      await page.waitForLoadState('networkidle');
+      // The page drawn with its data, and every picture and frame loaded: what the policy could
+      // refuse has been asked for.
+      await settled(page);
+      await page.waitForLoadState('load');
+      await page.evaluate(() =>
+        Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))),
+      );
       expect(problems).toEqual([]);
       expect(pageErrors).toEqual([]);
     });

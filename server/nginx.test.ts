@@ -245,9 +245,9 @@ describe('the relay paths through nginx', () => {
     }
   });
 
-  // The servers' times, short: fresh for 1 s, standing in for failures 1 s more; nginx takes them
-  // from the servers' Cache-Control.
-  const shortTimes: RelayOptions = { ttlMs: 1_000, staleMs: 1_000 };
+  // The servers' times, short: fresh for 1 s, then standing in a few seconds more (while one
+  // refresh runs, and for failures); nginx takes them from the servers' Cache-Control.
+  const shortTimes: RelayOptions = { ttlMs: 1_000, staleMs: 5_000 };
 
   it('answers at once with the stale answer while one refresh runs, and with it when the servers are down', async () => {
     let held: ServerResponse[] | null = null;
@@ -282,10 +282,13 @@ describe('the relay paths through nginx', () => {
 
   it('over failures of the source, the answer stands in as long as the servers keep it, then 502', async () => {
     let status = 200;
-    const { port } = await front((req, res) => {
-      res.writeHead(status, { 'content-type': 'text/html' });
-      res.end(squad);
-    }, shortTimes);
+    const { port } = await front(
+      (req, res) => {
+        res.writeHead(status, { 'content-type': 'text/html' });
+        res.end(squad);
+      },
+      { ttlMs: 1_000, staleMs: 1_000 },
+    );
     expect((await request(port, '/live/squad')).status).toBe(200);
     status = 503;
     await new Promise((resolve) => setTimeout(resolve, 1_100));
