@@ -180,10 +180,10 @@ describe('load on the sources', () => {
     );
     const get = async () => {
       const answer = await request(port, '/live/squad');
-      // Lets a refresh started by the request reach the upstream and finish.
-      await new Promise((resolve) => setTimeout(resolve, 50));
       return [answer.status, answer.body.toString(), answer.headers.age];
     };
+    /** Until the refresh in the background has failed: its log line is written then. */
+    const failed = (count: number) => until(() => logged.length === count, 5_000);
     const first = await request(port, '/live/squad');
     expect(first.headers['cache-control']).toBe(
       'public, max-age=60, stale-while-revalidate=3600, stale-if-error=3600',
@@ -198,6 +198,7 @@ describe('load on the sources', () => {
     // Stale: answered at once with the old answer while one refresh fails behind it.
     clock += 1;
     expect(await get()).toEqual([200, page, '60']);
+    await failed(1);
     expect(upstream.requests).toHaveLength(2);
     // The failed refresh is not repeated for 10 s; the good answer keeps standing in.
     clock += 9_999;
@@ -210,13 +211,16 @@ describe('load on the sources', () => {
     body = `${page}<!-- new -->`;
     clock += 1;
     expect(await get()).toEqual([200, page, '70']);
+    let next = await get();
+    for (let tries = 0; next[1] === page && tries < 500; tries++) next = await get();
+    expect(next).toEqual([200, body, '0']);
     expect(upstream.requests).toHaveLength(3);
-    expect(await get()).toEqual([200, body, '0']);
 
     // Down for good: the last good answer stands in for an hour after it went stale, then 502.
     status = 503;
     clock += 60_000 + 3_599_000;
     expect(await get()).toEqual([200, body, '3659']);
+    await failed(2);
     clock += 1_000;
     expect((await request(port, '/live/squad')).status).toBe(502);
 

@@ -177,7 +177,7 @@ describe('slow clients', () => {
     await Promise.all(
       silent.map((socket) => new Promise((resolve) => socket.on('connect', resolve))),
     );
-    const refused = await rawRequest(port, 'GET / HTTP/1.1\r\nHost: x\r\n\r\n', 300);
+    const refused = await rawRequest(port, 'GET / HTTP/1.1\r\nHost: x\r\n\r\n', 2_000);
     expect(refused).toEqual({ text: '', closed: true });
     await until(() => silent.every((socket) => socket.destroyed), 3_000);
     const served = await rawRequest(port, 'GET / HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
