@@ -28,7 +28,7 @@ module.exports = {
         '<rootDir>/src/services/**/*.test.ts',
         '<rootDir>/src/models/**/*.test.ts',
         '<rootDir>/src/config/**/*.test.ts',
-        '<rootDir>/server/**/*.test.js',
+        '<rootDir>/server/**/*.test.ts',
       ],
     },
   ],

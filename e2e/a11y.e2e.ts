@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import { allFailing, destinations, expect, selectTab, settled, test } from './support';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+// Axe goes in as an inline script, which the app's Content-Security-Policy refuses.
+test.use({ bypassCSP: true });
 
 const legalTitles = ['Algemene voorwaarden', 'Privacybeleid', 'Account/data verwijderen'];
 

@@ -1,6 +1,8 @@
-export const defaultTimeoutMs = 10_000;
+import limits from '../config/fetch_limits.json';
+
+export const defaultTimeoutMs = limits.timeoutMs;
 /** A page larger than this is refused: one page must not exhaust a phone's memory. */
-export const maxBodyBytes = 8 * 1024 * 1024;
+export const maxBodyBytes = limits.maxBodyBytes;
 
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 

@@ -1,17 +1,27 @@
-const { afterAll, afterEach, beforeAll, describe, expect, it } = require('@jest/globals');
-const { Buffer } = require('node:buffer');
-const zlib = require('node:zlib');
+import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
+import { Buffer } from 'node:buffer';
+import type { ServerResponse } from 'node:http';
+import zlib from 'node:zlib';
 
-const config = require('../src/config/live_sources.json');
-const { relayRoutes } = require('./relay');
-const { agent, request, startApp, startUpstream, tempTree } = require('./test_support');
+import config from '../src/config/live_sources.json' with { type: 'json' };
+import type { RelayOptions } from './relay.ts';
+import { relayRoutes } from './relay.ts';
+import {
+  agent,
+  type Handler,
+  request,
+  startApp,
+  startUpstream,
+  tempTree,
+  until,
+} from './test_support.ts';
 
 const squadPath = new URL(config.upstream.squad).pathname;
 const page = '<html><body><h2>Keepers</h2>Jorvik Melander</body></html>';
 const MiB = 1024 * 1024;
 
-let dist;
-const running = [];
+let dist: ReturnType<typeof tempTree>;
+const running: (() => Promise<void>)[] = [];
 beforeAll(() => {
   dist = tempTree({ 'index.html': '<!DOCTYPE html><title>VOLTRA Korvel</title>' });
 });
@@ -23,16 +33,21 @@ afterEach(async () => {
   await Promise.all(running.splice(0).map((close) => close()));
 });
 
-/** A stand-in upstream and the app's server relaying to it. */
-async function relayTo(handler, relayOptions) {
+/** A stand-in upstream and the app's server relaying to it; `logged` holds the relay's log lines. */
+async function relayTo(handler: Handler, relayOptions: RelayOptions = {}) {
   const upstream = await startUpstream(handler);
-  const app = await startApp({ root: dist.dir, liveSourcesOrigin: upstream.origin, relayOptions });
+  const logged: string[] = [];
+  const app = await startApp({
+    root: dist.dir,
+    liveSourcesOrigin: upstream.origin,
+    relayOptions: { log: (line) => logged.push(line), ...relayOptions },
+  });
   running.push(upstream.close, app.close);
-  return { upstream, port: app.port };
+  return { upstream, port: app.port, logged };
 }
 
 const serving =
-  (body, headers = {}) =>
+  (body: string | Buffer, headers: Record<string, string> = {}): Handler =>
   (req, res) => {
     res.writeHead(200, { 'content-type': 'text/html', ...headers });
     res.end(body);
@@ -40,9 +55,9 @@ const serving =
 
 /** A response that can be released later, to hold the upstream "slow" for as long as a test needs. */
 function held() {
-  const waiting = [];
+  const waiting: ServerResponse[] = [];
   return {
-    handler: (req, res) => waiting.push(res),
+    handler: ((req, res) => void waiting.push(res)) as Handler,
     release(body = page) {
       for (const res of waiting.splice(0)) {
         res.writeHead(200);
@@ -54,13 +69,6 @@ function held() {
     },
   };
 }
-
-/** Resolves once `condition` holds; gives up after a while so a failing test cannot hang. */
-const until = async (condition) => {
-  for (let waited = 0; !condition() && waited < 10_000; waited += 5) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
 
 describe('routes', () => {
   it('relays each path to its own configured upstream address', () => {
@@ -115,7 +123,7 @@ describe('not an open proxy', () => {
     });
     expect(answer.status).toBe(200);
     expect(upstream.requests).toHaveLength(1);
-    const [received] = upstream.requests;
+    const [received = { method: '', url: '', headers: {} }] = upstream.requests;
     expect(received.method).toBe('GET');
     expect(received.url).toBe(squadPath);
     expect(Object.keys(received.headers).sort()).toEqual(['connection', 'host']);
@@ -159,35 +167,91 @@ describe('load on the sources', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('answers from the shared cache for 60 seconds, failures included, then asks again', async () => {
+  it('keeps the last good answer: fresh for 60 s, then stale while refreshing and over failures', async () => {
     let clock = 1_000_000;
     let status = 200;
-    const { upstream, port } = await relayTo(
+    let body = page;
+    const { upstream, port, logged } = await relayTo(
+      (req, res) => {
+        res.writeHead(status);
+        res.end(body);
+      },
+      { now: () => clock },
+    );
+    const get = async () => {
+      const answer = await request(port, '/live/squad');
+      return [answer.status, answer.body.toString(), answer.headers.age];
+    };
+    /** Until the refresh in the background has failed: its log line is written then. */
+    const failed = (count: number) => until(() => logged.length === count, 5_000);
+    const first = await request(port, '/live/squad');
+    expect(first.headers['cache-control']).toBe(
+      'public, max-age=60, stale-while-revalidate=3600, stale-if-error=3600',
+    );
+    expect(first.headers.age).toBe('0');
+
+    clock += 59_999;
+    status = 500;
+    expect(await get()).toEqual([200, page, '59']);
+    expect(upstream.requests).toHaveLength(1);
+
+    // Stale: answered at once with the old answer while one refresh fails behind it.
+    clock += 1;
+    expect(await get()).toEqual([200, page, '60']);
+    await failed(1);
+    expect(upstream.requests).toHaveLength(2);
+    // The failed refresh is not repeated for 10 s; the good answer keeps standing in.
+    clock += 9_999;
+    expect(await get()).toEqual([200, page, '69']);
+    expect(upstream.requests).toHaveLength(2);
+
+    // The source is back: the next request after those 10 s still gets the old answer, and
+    // starts the refresh whose answer the following requests get.
+    status = 200;
+    body = `${page}<!-- new -->`;
+    clock += 1;
+    expect(await get()).toEqual([200, page, '70']);
+    let next = await get();
+    for (let tries = 0; next[1] === page && tries < 500; tries++) next = await get();
+    expect(next).toEqual([200, body, '0']);
+    expect(upstream.requests).toHaveLength(3);
+
+    // Down for good: the last good answer stands in for an hour after it went stale, then 502.
+    status = 503;
+    clock += 60_000 + 3_599_000;
+    expect(await get()).toEqual([200, body, '3659']);
+    await failed(2);
+    clock += 1_000;
+    expect((await request(port, '/live/squad')).status).toBe(502);
+
+    // One line per failure, naming the source, the reason and the time taken.
+    expect(logged).toHaveLength(upstream.requests.length - 2);
+    expect(logged[0]).toMatch(
+      new RegExp(
+        `relay: http://127\\.0\\.0\\.1:\\d+${squadPath} failed after \\d+ ms: status 500$`,
+      ),
+    );
+  });
+
+  it('a failure with no good answer behind it is repeated for 10 s, then the source is asked again', async () => {
+    let clock = 1_000_000;
+    let status = 503;
+    const { upstream, port, logged } = await relayTo(
       (req, res) => {
         res.writeHead(status);
         res.end(page);
       },
       { now: () => clock },
     );
-    const first = await request(port, '/live/squad');
-    expect(first.headers['cache-control']).toBe('public, max-age=60');
-    expect(first.headers.age).toBe('0');
-
-    clock += 59_999;
-    status = 500;
-    const cached = await request(port, '/live/squad');
-    expect([cached.status, cached.body.toString(), cached.headers.age]).toEqual([200, page, '59']);
-    expect(upstream.requests).toHaveLength(1);
-
-    clock += 1;
-    const failed = await request(port, '/live/squad');
-    expect(failed.status).toBe(502);
-    expect(upstream.requests).toHaveLength(2);
-
-    status = 200;
-    clock += 30_000;
     expect((await request(port, '/live/squad')).status).toBe(502);
+    clock += 9_999;
+    status = 200;
+    expect((await request(port, '/live/squad')).status).toBe(502);
+    expect(upstream.requests).toHaveLength(1);
+    clock += 1;
+    expect((await request(port, '/live/squad')).status).toBe(200);
     expect(upstream.requests).toHaveLength(2);
+    expect(logged).toHaveLength(1);
 
     // Each source has its own cache entry.
     expect((await request(port, '/live/feed')).status).toBe(200);
@@ -196,6 +260,27 @@ describe('load on the sources', () => {
       squadPath,
       new URL(config.upstream.newsFeed).pathname,
     ]);
+  });
+
+  it('once an answer is stale, 20 clients get it at once while one slow refresh runs', async () => {
+    let clock = 1_000_000;
+    const slow = held();
+    let hold = false;
+    const { upstream, port } = await relayTo(
+      (req, res) => (hold ? slow.handler(req, res) : serving(page)(req, res)),
+      { now: () => clock },
+    );
+    await request(port, '/live/squad');
+    clock += 60_000;
+    hold = true;
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => request(port, '/live/squad')),
+    );
+    expect(answers.every((a) => a.status === 200 && a.body.toString() === page)).toBe(true);
+    await until(() => slow.count > 0);
+    expect(upstream.requests).toHaveLength(2);
+    slow.release(`${page}<!-- new -->`);
+    await until(() => slow.count === 0);
   });
 
   it('serves the page and the other sources while one upstream hangs', async () => {
@@ -214,13 +299,15 @@ describe('load on the sources', () => {
 });
 
 describe('the limits of the app', () => {
-  const slowBody = (delayMs) => (req, res) => {
-    res.writeHead(200, { 'content-type': 'text/html' });
-    res.write('<html>');
-    setTimeout(() => res.end('</html>'), delayMs).unref();
-  };
+  const slowBody =
+    (delayMs: number): Handler =>
+    (req, res) => {
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.write('<html>');
+      setTimeout(() => res.end('</html>'), delayMs).unref();
+    };
   const bytes =
-    (n, headers = {}) =>
+    (n: number, headers: Record<string, string> = {}): Handler =>
     (req, res) => {
       res.writeHead(200, headers);
       // Streamed in chunks, without a declared length.
@@ -277,9 +364,52 @@ describe('the limits of the app', () => {
   it('a source that is down becomes a 502', async () => {
     const upstream = await startUpstream(serving(page));
     await upstream.close();
-    const app = await startApp({ root: dist.dir, liveSourcesOrigin: upstream.origin });
+    const logged: string[] = [];
+    const app = await startApp({
+      root: dist.dir,
+      liveSourcesOrigin: upstream.origin,
+      relayOptions: { log: (line) => logged.push(line) },
+    });
     running.push(app.close);
     expect((await request(app.port, '/live/feed')).status).toBe(502);
+    expect(logged).toEqual([
+      expect.stringMatching(/feed\.xml failed after \d+ ms: .*ECONNREFUSED/),
+    ]);
+  });
+
+  /** A body that never ends: a chunk every 10 ms until the connection goes. */
+  const endless =
+    (status: number, headers: Record<string, string> = {}): Handler =>
+    (req, res) => {
+      res.writeHead(status, headers);
+      const timer = setInterval(() => res.write('<p>more</p>'), 10);
+      res.on('close', () => clearInterval(timer));
+    };
+
+  it.each([
+    ['a 404', endless(404), 'status 404'],
+    [
+      'a redirect to another origin',
+      endless(302, { location: 'http://localhost:1/' }),
+      'another origin',
+    ],
+    ['a 200 past the time limit', endless(200), 'timed out'],
+  ])('%s with a body that never ends is closed, not drained', async (_, handler, reason) => {
+    const { upstream, port, logged } = await relayTo(handler, { timeoutMs: 300 });
+    const answers = await Promise.all(
+      ['/live/squad', '/live/programme', '/live/feed'].map((path) => request(port, path)),
+    );
+    expect(answers.map((a) => a.status)).toEqual([502, 502, 502]);
+    expect(logged).toHaveLength(3);
+    expect(logged.every((line) => line.includes(reason))).toBe(true);
+    const open = () =>
+      new Promise<number>((resolve) => upstream.server.getConnections((_e, n) => resolve(n)));
+    let connections = await open();
+    for (let tries = 0; connections > 0 && tries < 100; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      connections = await open();
+    }
+    expect(connections).toBe(0);
   });
 
   it.each([
@@ -299,12 +429,13 @@ describe('the limits of the app', () => {
 
   it('follows at most five redirects, only on the source origin', async () => {
     const { upstream, port } = await relayTo((req, res) => {
-      const hop = Number(new URL(req.url, 'http://x').searchParams.get('hop') ?? 0);
-      if (req.url.startsWith('/rssfeeds/') && hop < 5) {
-        res.writeHead(301, { location: `${req.url.split('?')[0]}?hop=${hop + 1}` }).end();
-      } else if (req.url.startsWith('/oefenprogramma') && hop < 6) {
-        res.writeHead(307, { location: `${req.url.split('?')[0]}?hop=${hop + 1}` }).end();
-      } else if (req.url.startsWith('/clubliefde')) {
+      const url = new URL(req.url ?? '/', 'http://x');
+      const hop = Number(url.searchParams.get('hop') ?? 0);
+      if (url.pathname.startsWith('/rssfeeds/') && hop < 5) {
+        res.writeHead(301, { location: `${url.pathname}?hop=${hop + 1}` }).end();
+      } else if (url.pathname.startsWith('/oefenprogramma') && hop < 6) {
+        res.writeHead(307, { location: `${url.pathname}?hop=${hop + 1}` }).end();
+      } else if (url.pathname.startsWith('/clubliefde')) {
         res.writeHead(302, { location: 'http://localhost:1/' }).end();
       } else {
         serving(page)(req, res);
@@ -325,8 +456,8 @@ describe('compressed answers', () => {
     ['gzip, deflate, br', 'br', zlib.brotliDecompressSync],
     ['gzip', 'gzip', zlib.gunzipSync],
     ['br;q=0, gzip;q=0.5', 'gzip', zlib.gunzipSync],
-    ['', undefined, (b) => b],
-    ['identity', undefined, (b) => b],
+    ['', undefined, (b: Buffer) => b],
+    ['identity', undefined, (b: Buffer) => b],
   ])('Accept-Encoding "%s" gets %s', async (accept, coding, decode) => {
     const { port } = await relayTo(serving(feed));
     const answer = await request(port, '/live/feed', { headers: { 'accept-encoding': accept } });

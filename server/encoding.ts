@@ -1,23 +1,29 @@
 // The two encodings the server keeps, brotli first, then gzip: making them and choosing one.
-const { promisify } = require('node:util');
-const zlib = require('node:zlib');
+import { Buffer } from 'node:buffer';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
-const order = ['br', 'gzip'];
+export type Coding = 'br' | 'gzip';
+export type Variants = Partial<Record<Coding, Buffer>>;
+
+const order: readonly Coding[] = ['br', 'gzip'];
 
 /** Smaller bodies are sent as they are: compressing them gains nothing. */
-const minCompressBytes = 256;
+export const minCompressBytes = 256;
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 const levels = {
   // The export's files are compressed once, when the server starts: as small as they can be.
   best: { br: zlib.constants.BROTLI_MAX_QUALITY, gzip: zlib.constants.Z_BEST_COMPRESSION },
-  // A relay answer is compressed anew each minute while browsers wait for it.
+  // A relay answer is compressed anew each minute.
   fast: { br: 5, gzip: 6 },
 };
 
 /** A compressor per coding at the given level. */
-function compressors(level) {
+export function compressors(
+  level: keyof typeof levels,
+): Record<Coding, (data: Buffer) => Promise<Buffer>> {
   const quality = levels[level];
   return {
     br: (data) =>
@@ -32,8 +38,8 @@ function compressors(level) {
 }
 
 /** Each coding the Accept-Encoding header names, with its weight (1 when not given). */
-function weights(header) {
-  const result = new Map();
+function weights(header: string | undefined): Map<string, number> {
+  const result = new Map<string, number>();
   for (const part of String(header ?? '').split(',')) {
     const [name = '', ...params] = part.trim().toLowerCase().split(';');
     if (!name) continue;
@@ -45,10 +51,13 @@ function weights(header) {
 }
 
 /** The best coding the client accepts among those `available` holds, or null for the plain body. */
-function preferredEncoding(header, available) {
+export function preferredEncoding(
+  header: string | undefined,
+  available: Partial<Record<Coding, unknown>>,
+): Coding | null {
   const accepted = weights(header);
   const wildcard = accepted.get('*') ?? 0;
-  let best = null;
+  let best: Coding | null = null;
   let bestWeight = 0;
   for (const coding of order) {
     const weight = accepted.get(coding) ?? wildcard;
@@ -59,5 +68,3 @@ function preferredEncoding(header, available) {
   }
   return best;
 }
-
-module.exports = { compressors, minCompressBytes, preferredEncoding };
