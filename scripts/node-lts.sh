@@ -1,9 +1,9 @@
 # Sourced by .ci/run: puts a current Node LTS first on PATH. The machine's own Node when it is
-# 22.13 or newer; else the npm package node@<major of .nvmrc>, installed once into a cache folder
+# 22.18 or newer (TypeScript run as is); else the npm package node@<major of .nvmrc>, installed once into a cache folder
 # of the project's own. The system's Node is never replaced or modified.
 node_is_current() {
   command -v node >/dev/null 2>&1 &&
-    node -e 'const [a, b] = process.versions.node.split(".").map(Number); process.exit(a > 22 || (a === 22 && b >= 13) ? 0 : 1)'
+    node -e 'const [a, b] = process.versions.node.split(".").map(Number); process.exit(a > 22 || (a === 22 && b >= 18) ? 0 : 1)'
 }
 
 if ! node_is_current; then
