@@ -45,7 +45,7 @@ test.describe('the security headers', () => {
       expect(headers['cross-origin-opener-policy']).toBe('same-origin');
       await expect(page.getByRole('tablist').or(page.locator('iframe')).first()).toBeVisible();
       if (route.startsWith('/meer/')) {
-        await expect(page.frameLocator('iframe').locator('h1')).toBeVisible();
+        await expect(page.frameLocator('iframe').locator('h2')).toBeVisible();
       } else {
         await expect(page.getByRole('tab', { selected: true })).toBeVisible();
       }
