@@ -1,15 +1,18 @@
-import { type ComponentType, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterNextPaint } from '../common/after_next_paint';
 import { EnvironmentChatScreen } from './environment_chat_screen';
 import { HomeScreen } from './home_screen';
 import { MatchesStandingsScreen } from './matches_standings_screen';
+import type { DestinationKey } from './navigation';
 import { NavigationBar, type NavigationItem } from './navigation_bar';
 import { ReserveScreen } from './reserve_screen';
 import { SquadScreen } from './squad_screen';
+import { useDestination } from './use_destination';
 
 interface Destination extends NavigationItem {
+  key: DestinationKey;
   page: ComponentType;
 }
 
@@ -55,16 +58,16 @@ export const destinations: readonly Destination[] = [
 
 /**
  * The five destinations. Only the selected page is mounted, so leaving a page discards its view
- * state; tapping the shown destination changes nothing. Back is left to the system.
+ * state; tapping the shown destination changes nothing. On Android, back is left to the system;
+ * on the web each destination has its address and history entry (use_destination.web.tsx).
  *
  * A tap repaints the bar at once; the new page is built right after that paint, in one render.
  * Built in slices instead, each slice would wait for a frame of its own. A further tap before
  * the build starts replaces it.
  */
 export function AppShell() {
-  const [selected, setSelected] = useState(home);
-  const [shown, setShown] = useState(home);
-  const select = useCallback((destination: Destination) => setSelected(destination), []);
+  const [selected, select] = useDestination(destinations, home);
+  const [shown, setShown] = useState(selected);
   useEffect(() => {
     if (shown === selected) return;
     return afterNextPaint(() => setShown(selected));
