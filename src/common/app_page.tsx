@@ -1,19 +1,18 @@
-import { type ReactNode, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { spacing, useClubTheme } from '../theme/club_theme';
+import { maxColumnWidth, spacing, useClubTheme } from '../theme/club_theme';
 import { bannerAspects, imageAssets } from './assets';
 import { Picture } from './picture';
 import { ClubAppBar } from './club_app_bar';
+import { useWindowScroll } from './window_scroll';
 import { useWindowTitle } from './window_title';
 
 export const mainBanner = 'assets/logos/banner-korvel.png';
 export const prizeBanner = 'assets/logos/prijzenbanner-korvel.png';
 
 const maxBannerHeight = 92;
-/** Wider windows keep the phone's column, centred, so texts and cropped banners look the same. */
-export const maxColumnWidth = 600;
 const stripPadding = { left: spacing.m, top: 10, right: spacing.m, bottom: spacing.s };
 const pairGap = spacing.s;
 const prizeWords = ['wedstrijd', 'meer', 'privacy', 'voorwaarden', 'verwijderen'];
@@ -45,14 +44,18 @@ interface AppPageProps {
 /** The frame of every page under the navigation bar: app bar, banner strip, content. */
 export function AppPage({ title, children }: AppPageProps) {
   const { club } = useClubTheme();
+  const content = useRef<ViewInstance>(null);
   useWindowTitle(title);
+  useWindowScroll(content);
   return (
     <View style={[styles.page, { backgroundColor: club.pageBackground }]}>
       <ClubAppBar title={title} />
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <View style={styles.column} role="main">
           <ClubBanner title={title} />
-          <View style={styles.content}>{children}</View>
+          <View ref={content} style={styles.content}>
+            {children}
+          </View>
         </View>
       </SafeAreaView>
     </View>

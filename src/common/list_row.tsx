@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useClubTheme } from '../theme/club_theme';
 import { themedStyles } from '../theme/themed_styles';
@@ -55,8 +55,9 @@ export function ListRow({
   testID,
 }: ListRowProps) {
   const styles = useRowStyles();
-  const { colors } = useClubTheme();
+  const { colors, club } = useClubTheme();
   const name = label ?? rowLabel(title, subtitle, trailingText);
+  const height = heightFor(subtitle);
   const line = (
     <>
       {leading === undefined ? null : (
@@ -89,7 +90,13 @@ export function ListRow({
 
   if (action === undefined) {
     return (
-      <View role="listitem" accessible accessibilityLabel={name} style={styles.row} testID={testID}>
+      <View
+        role="listitem"
+        accessible
+        accessibilityLabel={name}
+        style={[styles.row, height]}
+        testID={testID}
+      >
         {line}
       </View>
     );
@@ -99,8 +106,9 @@ export function ListRow({
       <RowPress
         action={action}
         label={name}
-        style={styles.row}
+        style={[styles.row, height]}
         pressedColor={colors.surfaceDisabled}
+        hoveredColor={club.hoverLayer}
         testID={testID}
       >
         {line}
@@ -142,9 +150,21 @@ export function RowItem({
 }
 
 // Paper's list item as this app drew it in cards: no side inset, 4 + 6 above and below the line,
-// the texts 16 after the leading element, the title at 16 and the subtitle at 14 in the default
-// face, leading and trailing at the top.
+// the texts 16 after the leading element, the title at 16/24 and the subtitle at 14/20 in the
+// default face, leading and trailing at the top.
 const row: ViewStyle = { flexDirection: 'row', paddingVertical: 10 };
+
+// Material 3's list items: one line 56 high, two lines 72, three 88; longer texts grow the row.
+const rowHeights = StyleSheet.create({
+  oneLine: { minHeight: 56 },
+  twoLines: { minHeight: 72 },
+  threeLines: { minHeight: 88 },
+});
+function heightFor(subtitle: string | undefined) {
+  const lines = subtitle === undefined ? 1 : 1 + subtitle.split('\n').length;
+  if (lines === 1) return rowHeights.oneLine;
+  return lines === 2 ? rowHeights.twoLines : rowHeights.threeLines;
+}
 
 const useRowStyles = themedStyles(({ colors, fonts, club }) => ({
   row,
@@ -158,8 +178,20 @@ const useRowStyles = themedStyles(({ colors, fonts, club }) => ({
     paddingLeft: club.spacing.l,
     textAlign: 'left',
   },
-  title: { ...fonts.default, fontSize: 16, color: colors.onSurface, textAlign: 'left' },
-  subtitle: { ...fonts.default, fontSize: 14, color: colors.onSurfaceVariant, textAlign: 'left' },
+  title: {
+    ...fonts.default,
+    fontSize: 16,
+    lineHeight: 24,
+    color: colors.onSurface,
+    textAlign: 'left',
+  },
+  subtitle: {
+    ...fonts.default,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.onSurfaceVariant,
+    textAlign: 'left',
+  },
   trailingText: {
     ...fonts.labelLarge,
     color: colors.onSurface,

@@ -16,6 +16,8 @@ export interface RowPressProps {
   style: StyleProp<ViewStyle>;
   /** The state layer of a press: a ripple on Android, a pressed layer on the web. */
   pressedColor: string;
+  /** The state layer under a mouse, on the web. */
+  hoveredColor?: string;
   testID?: string;
   children: ReactNode;
 }
