@@ -37,7 +37,8 @@ async function expectShown(page: Page, key: keyof typeof paths) {
     'aria-selected',
     'true',
   );
-  expect(path(page)).toBe(paths[key]);
+  // The address follows in the frame after the page's.
+  await expect.poll(() => path(page)).toBe(paths[key]);
 }
 
 test.beforeEach(async ({ network }) => {

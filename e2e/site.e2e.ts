@@ -189,31 +189,34 @@ for (const width of widths) {
   });
 }
 
-test('the window shows the page background from the first byte, before any script', async ({
-  page,
-}) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\//, async (route) => {
-    await held;
-    await route.continue();
+for (const width of widths) {
+  test(`at ${width} px the window shows the page background from the first byte, before any script`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\//, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.body !== null);
+    const background = () =>
+      page.evaluate(() => ({
+        root: getComputedStyle(document.documentElement).backgroundColor,
+        body: getComputedStyle(document.body).backgroundColor,
+        app: document.querySelector('h1') !== null,
+      }));
+    expect(await background()).toEqual({
+      root: 'rgb(245, 246, 248)',
+      body: 'rgb(245, 246, 248)',
+      app: false,
+    });
+    release();
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   });
-  await page.goto('/', { waitUntil: 'commit' });
-  await page.waitForFunction(() => document.body !== null);
-  const background = () =>
-    page.evaluate(() => ({
-      root: getComputedStyle(document.documentElement).backgroundColor,
-      body: getComputedStyle(document.body).backgroundColor,
-      app: document.querySelector('h1') !== null,
-    }));
-  expect(await background()).toEqual({
-    root: 'rgb(245, 246, 248)',
-    body: 'rgb(245, 246, 248)',
-    app: false,
-  });
-  release();
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-});
+}
 
 test.describe('under a mouse', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
@@ -304,10 +307,7 @@ test.describe('Material 3 measures', () => {
     }
   });
 
-  for (const [width, zoom] of [
-    [320, 1],
-    [320, 2],
-  ] as const) {
+  for (const [width, zoom] of [...widths.map((width) => [width, 1] as const), [320, 2] as const]) {
     test(`app bar titles wrap and are never cut at ${width} px, text at ${zoom * 100} %`, async ({
       page,
     }) => {

@@ -59,19 +59,21 @@ export const destinations: readonly Destination[] = [
 /**
  * The five destinations. Only the selected page is mounted, so leaving a page discards its view
  * state; tapping the shown destination changes nothing. On Android, back is left to the system;
- * on the web each destination has its address and history entry (use_destination.web.tsx).
+ * on the web each destination has its address and history entry (use_destination.web.ts).
  *
  * A tap repaints the bar at once; the new page is built right after that paint, in one render.
  * Built in slices instead, each slice would wait for a frame of its own. A further tap before
  * the build starts replaces it.
  */
 export function AppShell() {
-  const [selected, select] = useDestination(destinations, home);
+  const [selected, select, settle] = useDestination(destinations, home);
   const [shown, setShown] = useState(selected);
   useEffect(() => {
     if (shown === selected) return;
     return afterNextPaint(() => setShown(selected));
   }, [selected, shown]);
+  // On the web the address follows once the page is painted.
+  useEffect(() => settle(shown), [settle, shown]);
 
   // Kept as elements, so the render that moves the bar leaves the page alone and the page's
   // render leaves the bar alone.

@@ -9,6 +9,10 @@ import type { DestinationKey } from './navigation';
 export function useDestination<T extends { key: DestinationKey }>(
   _destinations: readonly T[],
   first: T,
-): [T, (destination: T) => void] {
-  return useState(first);
+): [T, (destination: T) => void, (shown: T) => (() => void) | undefined] {
+  const [selected, select] = useState(first);
+  return [selected, select, settled];
 }
+
+// Nothing follows a page's build.
+const settled = () => undefined;
