@@ -57,7 +57,7 @@ export function ListRow({
   const styles = useRowStyles();
   const { colors, club } = useClubTheme();
   const name = label ?? rowLabel(title, subtitle, trailingText);
-  const height = heightFor(subtitle);
+  const rowStyle = rowStyleFor(subtitle);
   const line = (
     <>
       {leading === undefined ? null : (
@@ -94,7 +94,7 @@ export function ListRow({
         role="listitem"
         accessible
         accessibilityLabel={name}
-        style={[styles.row, height]}
+        style={rowStyle}
         testID={testID}
       >
         {line}
@@ -106,7 +106,7 @@ export function ListRow({
       <RowPress
         action={action}
         label={name}
-        style={[styles.row, height]}
+        style={rowStyle}
         pressedColor={colors.surfaceDisabled}
         hoveredColor={club.hoverLayer}
         testID={testID}
@@ -156,18 +156,17 @@ const row: ViewStyle = { flexDirection: 'row', paddingVertical: 10 };
 
 // Material 3's list items: one line 56 high, two lines 72, three 88; longer texts grow the row.
 const rowHeights = StyleSheet.create({
-  oneLine: { minHeight: 56 },
-  twoLines: { minHeight: 72 },
-  threeLines: { minHeight: 88 },
+  oneLine: { ...row, minHeight: 56 },
+  twoLines: { ...row, minHeight: 72 },
+  threeLines: { ...row, minHeight: 88 },
 });
-function heightFor(subtitle: string | undefined) {
+function rowStyleFor(subtitle: string | undefined) {
   const lines = subtitle === undefined ? 1 : 1 + subtitle.split('\n').length;
   if (lines === 1) return rowHeights.oneLine;
   return lines === 2 ? rowHeights.twoLines : rowHeights.threeLines;
 }
 
 const useRowStyles = themedStyles(({ colors, fonts, club }) => ({
-  row,
   side: { alignSelf: 'flex-start' },
   texts: {
     ...fonts.default,

@@ -45,6 +45,8 @@ export function useWindowScroll(content: RefObject<ViewInstance | null>): void {
     if (!(node instanceof HTMLElement)) return;
     let found: HTMLElement | null = null;
     const list = () => {
+      // A page under a legal document stays in the document, hidden: it takes nothing.
+      if (node.getClientRects().length === 0) return null;
       if (found?.isConnected && node.contains(found)) return found;
       found = [...node.querySelectorAll('*')].find(isScroller) ?? null;
       return found;

@@ -1,18 +1,15 @@
-import { useState } from 'react';
-
 import type { DestinationKey } from './navigation';
 
 /**
- * The selected destination, held by the shell alone: a selection is no navigation step, so the
- * system back action leaves the app from any destination.
+ * The destination the navigation state holds: on Android always the first, since a selection
+ * is the shell's own state and no navigation step, so the system back action leaves the app from
+ * any destination. Nothing is handed back.
  */
-export function useDestination<T extends { key: DestinationKey }>(
+export function useNavigatedDestination<T extends { key: DestinationKey }>(
   _destinations: readonly T[],
   first: T,
-): [T, (destination: T) => void, (shown: T) => (() => void) | undefined] {
-  const [selected, select] = useState(first);
-  return [selected, select, settled];
+): [T, (shown: T) => void] {
+  return [first, settled];
 }
 
-// Nothing follows a page's build.
-const settled = () => undefined;
+const settled = () => {};
