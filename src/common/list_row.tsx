@@ -90,13 +90,7 @@ export function ListRow({
 
   if (action === undefined) {
     return (
-      <View
-        role="listitem"
-        accessible
-        accessibilityLabel={name}
-        style={rowStyle}
-        testID={testID}
-      >
+      <View role="listitem" accessible accessibilityLabel={name} style={rowStyle} testID={testID}>
         {line}
       </View>
     );
