@@ -151,3 +151,23 @@ test('a document and the destinations share one history', async ({ page }) => {
   await page.goForward();
   await expectShown(page, 'connect');
 });
+
+test('quick taps leave the address, the history and the page shown in step', async ({ page }) => {
+  await page.goto('/');
+  await settled(page);
+  const tabs = ['matches', 'squad', 'connect', 'more'] as const;
+  await page.evaluate((keys) => {
+    for (const key of keys) {
+      document.querySelector<HTMLElement>(`[data-testid="tab-${key}"]`)?.click();
+    }
+  }, tabs);
+  await expectShown(page, 'more');
+  // However many of them were built, each step back shows the page of its address.
+  for (let i = 0; i < tabs.length && path(page) !== '/'; i++) {
+    await page.goBack();
+    const key = (Object.keys(paths) as (keyof typeof paths)[]).find((k) => paths[k] === path(page));
+    expect(key, path(page)).toBeDefined();
+    await expectShown(page, key!);
+  }
+  expect(path(page)).toBe('/');
+});
