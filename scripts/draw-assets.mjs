@@ -24,14 +24,27 @@ const banner = (title, subtitle, accent) => `
     display:flex;align-items:center;justify-content:center;color:#111;font-size:64px;font-weight:bold">KV</div>
 </div>`;
 
+// The prize banner is shown at most 92 high and cropped around its middle to cover its box: at
+// its widest (576) only the band from y 102 to 198 of the 300 stays. Star and headline sit in
+// y 108 to 192, so every crop from 320 to 1280 px keeps them whole; the edges are decoration.
+const star = (cx, cy, outer, inner) =>
+  Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    return `${(cx + r * Math.cos(a)).toFixed(1)},${(cy + r * Math.sin(a)).toFixed(1)}`;
+  }).join(' ');
+
 const prize = `
-<div style="width:600px;height:300px;overflow:hidden;position:relative;background:#111;font-family:DejaVu Sans, sans-serif;">
-  <div style="position:absolute;left:0;top:0;width:600px;height:18px;background:#ED1C24"></div>
-  <div style="position:absolute;left:0;bottom:0;width:600px;height:18px;background:#ED1C24"></div>
-  <div style="position:absolute;left:40px;top:58px;color:#f5c542;font-size:120px">&#9733;</div>
-  <div style="position:absolute;left:190px;top:80px;color:#fff;font-size:54px;font-weight:bold">PRIJZEN</div>
-  <div style="position:absolute;left:192px;top:156px;color:#fff;font-size:30px;opacity:.85">Win met Korvel</div>
-</div>`;
+<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300">
+  <rect width="600" height="300" fill="#111"/>
+  <path d="M0 0 H600 V40 L0 70 Z M0 300 H600 V260 L0 230 Z" fill="#ED1C24"/>
+  <circle cx="96" cy="150" r="46" fill="#f5c542" opacity=".18"/>
+  <polygon points="${star(96, 152, 42, 17)}" fill="#f5c542"/>
+  <text x="164" y="160" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="62"
+    letter-spacing="2" fill="#fff">PRIJZEN</text>
+  <text x="167" y="189" font-family="DejaVu Sans, sans-serif" font-size="24" fill="#fff"
+    opacity=".85">Win met Korvel</text>
+</svg>`;
 
 // Each image is drawn at twice the largest size the app shows it (`scale` turns the design's
 // size into that): the logo shows 52 wide on Home; the main banner at most 576 wide (the page

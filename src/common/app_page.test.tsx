@@ -1,4 +1,5 @@
-import { Dimensions, Image, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 
 import { fireEvent, render, screen } from '../test-utils';
 import { readFileSync } from 'node:fs';
@@ -38,6 +39,22 @@ describe('AppPage', () => {
     expect(screen.getByTestId(`banner-${mainBanner}`)).toBeTruthy();
     expect(screen.getByTestId(`banner-${prizeBanner}`)).toBeTruthy();
     expect(screen.getByTestId('content')).toBeTruthy();
+  });
+  it("draws a long title whole in the toolkit's titleLarge, wrapping rather than cut", () => {
+    const title = 'Account/data verwijderen';
+    render(
+      <AppPage title={title}>
+        <View />
+      </AppPage>,
+    );
+    const heading = screen.getByRole('header', { name: title });
+    expect(heading.props.numberOfLines).toBeUndefined();
+    const { fontSize, lineHeight, fontWeight } = MD3LightTheme.fonts.titleLarge;
+    expect(StyleSheet.flatten(heading.props.style)).toMatchObject({
+      fontSize,
+      lineHeight,
+      fontWeight,
+    });
   });
 });
 

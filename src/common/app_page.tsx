@@ -1,20 +1,19 @@
-import { createContext, type ReactNode, useContext, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { spacing, useClubTheme } from '../theme/club_theme';
+import { maxColumnWidth, spacing, useClubTheme } from '../theme/club_theme';
 import { bannerAspects, imageAssets } from './assets';
 import { Picture } from './picture';
 import { ClubAppBar } from './club_app_bar';
 import { useShortWindow } from './short_window';
+import { useWindowScroll } from './window_scroll';
 import { useWindowTitle } from './window_title';
 
 export const mainBanner = 'assets/logos/banner-korvel.png';
 export const prizeBanner = 'assets/logos/prijzenbanner-korvel.png';
 
 const maxBannerHeight = 92;
-/** Wider windows keep the phone's column, centred, so texts and cropped banners look the same. */
-export const maxColumnWidth = 600;
 const stripPadding = { left: spacing.m, top: 10, right: spacing.m, bottom: spacing.s };
 const pairGap = spacing.s;
 const prizeWords = ['wedstrijd', 'meer', 'privacy', 'voorwaarden', 'verwijderen'];
@@ -54,7 +53,9 @@ const ScrollingBannerContext = createContext<ReactNode>(null);
 export function AppPage({ title, children }: AppPageProps) {
   const { club } = useClubTheme();
   const short = useShortWindow();
+  const content = useRef<ViewInstance>(null);
   useWindowTitle(title);
+  useWindowScroll(content);
   const banner = <ClubBanner title={title} />;
   return (
     <View style={[styles.page, { backgroundColor: club.pageBackground }]}>
@@ -63,7 +64,9 @@ export function AppPage({ title, children }: AppPageProps) {
         <View style={styles.column} role="main">
           {short ? null : banner}
           <ScrollingBannerContext.Provider value={short ? banner : null}>
-            <View style={styles.content}>{children}</View>
+            <View ref={content} style={styles.content}>
+              {children}
+            </View>
           </ScrollingBannerContext.Provider>
         </View>
       </SafeAreaView>

@@ -2,6 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, Text, type TextInstance, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { maxColumnWidth } from '../theme/club_theme';
 import { themedStyles } from '../theme/themed_styles';
 import { useShortWindow } from './short_window';
 
@@ -22,6 +23,8 @@ interface ClubAppBarProps {
  * The app bar of every page, in the club colour with the one title style; its title is the
  * page's level-1 heading and the bar the page's banner landmark. Drawn with plain views in the
  * measures of Material 3's small app bar: every page switch builds one, so it must be light.
+ * The red spans the window; the title lines up with the page's column. A title too long for
+ * one line wraps to two and the bar grows, rather than being cut.
  */
 export function ClubAppBar({ title, leading, titleRef }: ClubAppBarProps) {
   const themed = useBarStyles();
@@ -33,7 +36,6 @@ export function ClubAppBar({ title, leading, titleRef }: ClubAppBarProps) {
         {leading}
         <Text
           ref={titleRef}
-          numberOfLines={1}
           accessible
           accessibilityRole="header"
           aria-level={1}
@@ -48,11 +50,20 @@ export function ClubAppBar({ title, leading, titleRef }: ClubAppBarProps) {
 
 const useBarStyles = themedStyles(({ club, fonts }) => ({
   bar: { backgroundColor: club.appBar.background },
-  title: { ...fonts.titleLarge, color: club.appBar.foreground, ...club.appBar.titleStyle },
+  title: { ...fonts.titleLarge, color: club.appBar.foreground },
 }));
 
 const styles = StyleSheet.create({
-  row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  compactRow: { height: compactAppBarHeight, minHeight: compactAppBarHeight },
-  title: { flex: 1, paddingLeft: 12 },
+  row: {
+    minHeight: appBarHeight,
+    width: '100%',
+    maxWidth: maxColumnWidth,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  // A title that needs two lines grows the bar; a short window keeps it compact.
+  compactRow: { minHeight: compactAppBarHeight },
+  title: { flex: 1, paddingLeft: 12, paddingVertical: 4 },
 });

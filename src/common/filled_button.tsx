@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '../theme/themed_styles';
@@ -17,13 +18,16 @@ const touchSlop = { top: 4, bottom: 4, left: 0, right: 0 };
 /**
  * A Material 3 filled button with a leading icon, drawn with plain views in the toolkit's
  * measures (40 high, 16 before the icon, 8 between, 24 after the label): Meer builds three on
- * every visit. It grows with its text.
+ * every visit. It grows with its text; under a mouse it shows Material 3's hover state layer.
  */
 export function FilledButton({ label, icon, onPress }: FilledButtonProps) {
   const themed = useButtonStyles();
+  const [hovered, setHovered] = useState(false);
   return (
     <Pressable
       onPress={onPress}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
       role="button"
       accessibilityLabel={label}
       android_ripple={themed.ripple}
@@ -32,7 +36,12 @@ export function FilledButton({ label, icon, onPress }: FilledButtonProps) {
     >
       {({ pressed }) => (
         <>
-          {pressed && <View style={[StyleSheet.absoluteFill, themed.pressed]} />}
+          {(pressed || hovered) && (
+            <View
+              style={[StyleSheet.absoluteFill, pressed ? themed.pressed : themed.hovered]}
+              testID={pressed ? undefined : 'hover-layer'}
+            />
+          )}
           <AppIcon name={icon} size={18} color={themed.label.color} />
           <Text style={themed.label}>{label}</Text>
         </>
@@ -49,6 +58,10 @@ const useButtonStyles = themedStyles(({ club, fonts }) => ({
   },
   pressed: {
     backgroundColor: club.filledButton.pressed,
+    borderRadius: club.filledButton.borderRadius,
+  },
+  hovered: {
+    backgroundColor: club.filledButton.hovered,
     borderRadius: club.filledButton.borderRadius,
   },
   label: { ...fonts.labelLarge, color: club.filledButton.foreground },

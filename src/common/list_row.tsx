@@ -1,5 +1,12 @@
 import type { ReactNode, Ref } from 'react';
-import { type StyleProp, Text, View, type ViewInstance, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { useClubTheme } from '../theme/club_theme';
 import { themedStyles } from '../theme/themed_styles';
@@ -58,8 +65,9 @@ export function ListRow({
   pressRef,
 }: ListRowProps) {
   const styles = useRowStyles();
-  const { colors } = useClubTheme();
+  const { colors, club } = useClubTheme();
   const name = label ?? rowLabel(title, subtitle, trailingText);
+  const rowStyle = rowStyleFor(subtitle);
   const line = (
     <>
       {leading === undefined ? null : (
@@ -92,7 +100,7 @@ export function ListRow({
 
   if (action === undefined) {
     return (
-      <View role="listitem" accessible accessibilityLabel={name} style={styles.row} testID={testID}>
+      <View role="listitem" accessible accessibilityLabel={name} style={rowStyle} testID={testID}>
         {line}
       </View>
     );
@@ -102,8 +110,9 @@ export function ListRow({
       <RowPress
         action={action}
         label={name}
-        style={styles.row}
+        style={rowStyle}
         pressedColor={colors.surfaceDisabled}
+        hoveredColor={club.hoverLayer}
         testID={testID}
         pressRef={pressRef}
       >
@@ -146,12 +155,23 @@ export function RowItem({
 }
 
 // Paper's list item as this app drew it in cards: no side inset, 4 + 6 above and below the line,
-// the texts 16 after the leading element, the title at 16 and the subtitle at 14 in the default
-// face, leading and trailing at the top.
+// the texts 16 after the leading element, the title at 16/24 and the subtitle at 14/20 in the
+// default face, leading and trailing at the top.
 const row: ViewStyle = { flexDirection: 'row', paddingVertical: 10 };
 
+// Material 3's list items: one line 56 high, two lines 72, three 88; longer texts grow the row.
+const rowHeights = StyleSheet.create({
+  oneLine: { ...row, minHeight: 56 },
+  twoLines: { ...row, minHeight: 72 },
+  threeLines: { ...row, minHeight: 88 },
+});
+function rowStyleFor(subtitle: string | undefined) {
+  const lines = subtitle === undefined ? 1 : 1 + subtitle.split('\n').length;
+  if (lines === 1) return rowHeights.oneLine;
+  return lines === 2 ? rowHeights.twoLines : rowHeights.threeLines;
+}
+
 const useRowStyles = themedStyles(({ colors, fonts, club }) => ({
-  row,
   side: { alignSelf: 'flex-start' },
   texts: {
     ...fonts.default,
@@ -162,8 +182,20 @@ const useRowStyles = themedStyles(({ colors, fonts, club }) => ({
     paddingLeft: club.spacing.l,
     textAlign: 'left',
   },
-  title: { ...fonts.default, fontSize: 16, color: colors.onSurface, textAlign: 'left' },
-  subtitle: { ...fonts.default, fontSize: 14, color: colors.onSurfaceVariant, textAlign: 'left' },
+  title: {
+    ...fonts.default,
+    fontSize: 16,
+    lineHeight: 24,
+    color: colors.onSurface,
+    textAlign: 'left',
+  },
+  subtitle: {
+    ...fonts.default,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.onSurfaceVariant,
+    textAlign: 'left',
+  },
   trailingText: {
     ...fonts.labelLarge,
     color: colors.onSurface,

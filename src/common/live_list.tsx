@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { KorvelLiveBundle } from '../models/korvel_live_data';
 import { korvelLiveService } from '../services/korvel_live_service';
@@ -19,16 +20,21 @@ interface LiveListProps {
 
 /**
  * A live page's pull-to-refresh list, drawn from its pending bundle request. The progress bar
- * exists only while the request is pending: gone, it takes no space and runs no animation.
+ * exists only while the request is pending: gone, it runs no animation and leaves its slot
+ * empty, so nothing below it moves.
  */
 export function LiveList({ request, label, testID, children }: LiveListProps) {
   return (
     <Awaiting request={request}>
       {({ data, pending }) => (
         <RefreshableList onRefresh={refreshBundle} label={label} testID={testID}>
-          {children(data, pending ? <LoadingBar /> : null)}
+          {children(data, <View style={styles.slot}>{pending ? <LoadingBar /> : null}</View>)}
         </RefreshableList>
       )}
     </Awaiting>
   );
 }
+
+const styles = StyleSheet.create({
+  slot: { height: 4 },
+});

@@ -2,9 +2,8 @@ import { createContext, type ReactNode, useContext, useMemo, useState } from 're
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useClubTheme } from '../theme/club_theme';
+import { maxColumnWidth, useClubTheme } from '../theme/club_theme';
 import { themedStyles } from '../theme/themed_styles';
-import { maxColumnWidth } from './app_page';
 import { useReducedMotion } from './reduced_motion';
 import { useShortWindow } from './short_window';
 import { SnackBar } from './snack_bar';

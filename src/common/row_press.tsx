@@ -17,6 +17,8 @@ export interface RowPressProps {
   style: StyleProp<ViewStyle>;
   /** The state layer of a press: a ripple on Android, a pressed layer on the web. */
   pressedColor: string;
+  /** The state layer under a mouse, on the web. */
+  hoveredColor?: string;
   testID?: string;
   /** The control's own view, for a screen reader's focus to come back to (Android). */
   pressRef?: Ref<ViewInstance>;

@@ -10,11 +10,21 @@ import type { RowPressProps } from './row_press';
  * press state, and is several times as much work to build, on pages that build many rows.
  * The hint is a described-by text, as the toolkit drops `accessibilityHint` on the web.
  */
-export function RowPress({ action, label, style, pressedColor, testID, children }: RowPressProps) {
+export function RowPress({
+  action,
+  label,
+  style,
+  pressedColor,
+  hoveredColor,
+  testID,
+  children,
+}: RowPressProps) {
   const { role, href, hint } = action;
   const node = useRef<ViewInstance>(null);
   const hintId = useId();
   const [pressed, setPressed] = useState(false);
+  // Material 3's hover state layer, under a mouse only: touch and keyboard leave it alone.
+  const [hovered, setHovered] = useState(false);
   const press = useRef(action.onPress);
   useEffect(() => {
     press.current = action.onPress;
@@ -33,6 +43,10 @@ export function RowPress({ action, label, style, pressedColor, testID, children 
   }, [role]);
 
   const release = () => setPressed(false);
+  const leave = () => {
+    setPressed(false);
+    setHovered(false);
+  };
   return (
     <>
       {hint === undefined ? null : (
@@ -49,8 +63,14 @@ export function RowPress({ action, label, style, pressedColor, testID, children 
         onPointerDown={() => setPressed(true)}
         onPointerUp={release}
         onPointerCancel={release}
-        onPointerLeave={release}
-        style={[style, styles.target, pressed && { backgroundColor: pressedColor }]}
+        onPointerEnter={(event) => setHovered(event.nativeEvent.pointerType === 'mouse')}
+        onPointerLeave={leave}
+        style={[
+          style,
+          styles.target,
+          hovered && { backgroundColor: hoveredColor },
+          pressed && { backgroundColor: pressedColor },
+        ]}
         testID={testID}
       >
         {children}

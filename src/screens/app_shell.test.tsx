@@ -1,4 +1,5 @@
 import { Profiler } from 'react';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import {
   fallbackFixtures,
@@ -93,6 +94,28 @@ describe('AppShell', () => {
     expect(screen.getByTestId('home-list')).toBe(list);
     expect(screen.queryByTestId('live-progress')).toBeNull();
     expect(screen.getAllByText(fallbackNews[0]!.title)).toHaveLength(1);
+  });
+
+  it('leaves the back button to the system: from any destination it leaves the app', async () => {
+    controlBundles();
+    await renderApp();
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    try {
+      for (const [key, label] of [
+        ['matches', 'Wedstrijden'],
+        ['more', 'Meer'],
+        ['home', 'Home'],
+      ] as const) {
+        await selectTab(key);
+        exit.mockClear();
+        act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+        expect(exit).toHaveBeenCalledTimes(1);
+        // Not a step back through the destinations visited.
+        expect(selectedTab()).toBe(label);
+      }
+    } finally {
+      exit.mockRestore();
+    }
   });
 
   it('shows Meer with keyboard_control, and more once selected', async () => {

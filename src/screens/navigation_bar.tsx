@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -110,6 +110,7 @@ interface TabProps {
 const Tab = memo(function Tab({ item, index, selected, onSelect, fontSize, compact }: TabProps) {
   const { colors } = useClubTheme();
   const styles = useBarStyles();
+  const [hovered, setHovered] = useState(false);
   return (
     <TabTarget
       label={item.title}
@@ -118,8 +119,10 @@ const Tab = memo(function Tab({ item, index, selected, onSelect, fontSize, compa
       onSelect={onSelect}
       style={[styles.tab, compact && styles.compactTab]}
       testID={`tab-${item.key}`}
+      onHoverChange={setHovered}
     >
       <View aria-hidden style={[styles.pill, selected && styles.pillSelected]}>
+        {hovered && <View style={styles.hoverLayer} testID="hover-layer" />}
         <AppIcon
           name={selected ? item.selectedIcon : item.icon}
           color={selected ? colors.onSecondaryContainer : colors.onSurfaceVariant}
@@ -174,6 +177,16 @@ const useBarStyles = themedStyles(({ club }) => ({
     backgroundColor: club.navigationBar.indicator,
     borderWidth: 2,
     borderColor: 'transparent',
+  },
+  // Material 3's hover state layer, on the indicator's shape.
+  hoverLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 16,
+    backgroundColor: club.hoverLayer,
   },
   label: { ...club.navigationBar.labelStyle, textAlign: 'center' },
 }));

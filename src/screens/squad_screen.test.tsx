@@ -17,8 +17,8 @@ describe('SquadScreen', () => {
   it('draws a window-full of rows in its first frame, and every row from the frame after', async () => {
     controlBundles();
     render(<SquadScreen />);
-    // A row is at least 60 high; the app bar (64) and the navigation bar (80) hold none.
-    const first = Math.ceil((Dimensions.get('window').height - 64 - 80) / 60);
+    // A row is at least 72 high; the app bar (64) and the navigation bar (80) hold none.
+    const first = Math.ceil((Dimensions.get('window').height - 64 - 80) / 72);
     expect(first).toBeLessThan(fallbackSquad.length);
     expect(screen.getAllByTestId('player-row')).toHaveLength(first);
     await nextFrame();

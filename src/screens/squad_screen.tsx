@@ -35,8 +35,8 @@ export function SquadScreen() {
   );
 }
 
-// A player row is at least its avatar (40) and the row's padding (20) high.
-const minPlayerRowHeight = 60;
+// A player row is at least Material 3's two-line list item high.
+const minPlayerRowHeight = 72;
 
 function PlayerRows({ players }: { players: readonly KorvelPlayer[] }) {
   const shown = useScreenfulFirst(players, minPlayerRowHeight);

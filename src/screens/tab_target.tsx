@@ -10,6 +10,8 @@ export interface TabTargetProps {
   onSelect: (index: number) => void;
   style: StyleProp<ViewStyle>;
   testID: string;
+  /** A mouse entering or leaving the tab, for its hover state layer. */
+  onHoverChange: (hovered: boolean) => void;
   children: ReactNode;
 }
 
@@ -21,6 +23,7 @@ export function TabTarget({
   onSelect,
   style,
   testID,
+  onHoverChange,
   children,
 }: TabTargetProps) {
   return (
@@ -31,6 +34,8 @@ export function TabTarget({
       tabIndex={tabIndexFor(selected)}
       testID={testID}
       onPress={() => onSelect(index)}
+      onHoverIn={() => onHoverChange(true)}
+      onHoverOut={() => onHoverChange(false)}
       style={style}
     >
       {children}

@@ -8,7 +8,14 @@ import type { TabTargetProps } from './tab_target';
  * listener (tab_keys.web.ts). The toolkit's pressable keeps hover, focus and press state, and
  * re-renders the tab for each of them: several renders per tap, before the bar can answer.
  */
-export function TabTarget({ label, selected, style, testID, children }: TabTargetProps) {
+export function TabTarget({
+  label,
+  selected,
+  style,
+  testID,
+  onHoverChange,
+  children,
+}: TabTargetProps) {
   return (
     <View
       role="tab"
@@ -16,6 +23,11 @@ export function TabTarget({ label, selected, style, testID, children }: TabTarge
       aria-label={label}
       tabIndex={tabIndexFor(selected)}
       testID={testID}
+      // Under a mouse only: a touch or a key leaves the state layer alone.
+      onPointerEnter={(event) => {
+        if (event.nativeEvent.pointerType === 'mouse') onHoverChange(true);
+      }}
+      onPointerLeave={() => onHoverChange(false)}
       style={[style, styles.target]}
     >
       {children}

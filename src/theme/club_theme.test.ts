@@ -52,7 +52,6 @@ describe('buildClubTheme', () => {
         foreground: '#ffffff',
         elevation: 0,
         centerTitle: false,
-        titleStyle: { fontWeight: '600' },
       },
       navigationBar: {
         background: '#ffffff',
@@ -66,7 +65,9 @@ describe('buildClubTheme', () => {
         foreground: '#ffffff',
         borderRadius: 8,
         pressed: 'rgba(255, 255, 255, 0.122)',
+        hovered: 'rgba(255, 255, 255, 0.078)',
       },
+      hoverLayer: expect.stringMatching(/^rgba\(\d+, \d+, \d+, 0\.078\)$/),
       card: { color: '#ffffff', elevation: 0, margin: 0, borderRadius: 8 },
     });
   });

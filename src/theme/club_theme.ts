@@ -7,6 +7,8 @@ import { argbToCss, blend, relativeLuminance, withOpacity } from './colors';
 import { seededScheme } from './seeded_scheme';
 
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 20 } as const;
+/** Wider windows keep the phone's column, centred, so texts and cropped banners look the same. */
+export const maxColumnWidth = 600;
 export type Spacing = typeof spacing;
 
 const BLACK: Argb = 0xff000000;
@@ -31,7 +33,6 @@ export interface ClubTheme extends MD3Theme {
       foreground: string;
       elevation: number;
       centerTitle: boolean;
-      titleStyle: TextStyle;
     };
     navigationBar: {
       background: string;
@@ -47,7 +48,11 @@ export interface ClubTheme extends MD3Theme {
       borderRadius: number;
       /** The state layer over a pressed button: its foreground at 12 %. */
       pressed: string;
+      /** The state layer under a mouse: its foreground at 8 %. */
+      hovered: string;
     };
+    /** The state layer of a row or a tab under a mouse: the content colour at 8 %. */
+    hoverLayer: string;
     card: { color: string; elevation: number; margin: number; borderRadius: number };
   };
 }
@@ -146,7 +151,6 @@ export function buildClubTheme(config: ClubConfig): ClubTheme {
         foreground,
         elevation: 0,
         centerTitle: false,
-        titleStyle: { fontWeight: '600' },
       },
       navigationBar: {
         background: argbToCss(WHITE),
@@ -161,7 +165,9 @@ export function buildClubTheme(config: ClubConfig): ClubTheme {
         foreground,
         borderRadius: 8,
         pressed: argbToCss(withOpacity(bestTextColor(config.primaryColor), 0.12)),
+        hovered: argbToCss(withOpacity(bestTextColor(config.primaryColor), 0.08)),
       },
+      hoverLayer: argbToCss(withOpacity(seededScheme.onSurface, 0.08)),
       card: { color: argbToCss(WHITE), elevation: 0, margin: 0, borderRadius: 8 },
     },
   };

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import { RowList } from '../../common/list_row';
 import { korvelConfig } from '../../config/korvel_config';
@@ -55,6 +55,8 @@ interface RowCase {
   hint?: string;
   /** What a tap shows, checked after the tap. */
   tapped?: () => void;
+  /** Material 3's list-item height for the row's lines. */
+  height?: number;
 }
 
 const rows: [string, RowCase][] = [
@@ -66,6 +68,7 @@ const rows: [string, RowCase][] = [
       ),
       role: 'link',
       name: `${headline}, Headliner Korvel | 04-07-2026`,
+      height: 72,
       tapped: () => expect(Linking.openURL).toHaveBeenCalledWith(article),
     },
   ],
@@ -78,6 +81,7 @@ const rows: [string, RowCase][] = [
       role: 'button',
       name: 'Cafe Het Wapen van Korvel, Korvelpark Noord 5, 9021 KV Velmhaven',
       hint: 'Opent de looproute',
+      height: 72,
       tapped: () => expect(Linking.openURL).toHaveBeenCalledWith(walkingRouteUri(venue)),
     },
   ],
@@ -93,6 +97,7 @@ const rows: [string, RowCase][] = [
       ),
       role: 'button',
       name: 'Account/data verwijderen, Instructies voor verwijderverzoeken',
+      height: 72,
       tapped: () =>
         expect(
           screen.getByText('Account/data verwijderen · assets/legal/delete.html'),
@@ -104,6 +109,7 @@ const rows: [string, RowCase][] = [
     {
       row: <FixtureRow fixture={fixture} />,
       role: null,
+      height: 88,
       // The trailing text is the fixture's own status.
       name: 'Korvel Velmhaven - Zeemeeuwen uit Westerhaven aan Zee, 11-07-2026 - 14:00, Oefenprogramma 2026/2027 | Kraanwerf Stadion, Uitgesteld',
     },
@@ -116,6 +122,7 @@ const rows: [string, RowCase][] = [
       ),
       role: null,
       name: '25. Jurre Volkersma-Van den Hoogenband, Aanvaller',
+      height: 72,
     },
   ],
   [
@@ -128,7 +135,7 @@ const rows: [string, RowCase][] = [
   ],
 ];
 
-describe.each(rows)('a %s row', (_, { row, role, name, hint, tapped }) => {
+describe.each(rows)('a %s row', (_, { row, role, name, hint, tapped, height }) => {
   /** The element a reader lands on: the control, or the item itself for plain content. */
   const named = () => screen.getByLabelText(name, { exact: true });
 
@@ -163,6 +170,13 @@ describe.each(rows)('a %s row', (_, { row, role, name, hint, tapped }) => {
       tapped!();
     },
   );
+
+  if (height !== undefined) {
+    it(`is at least ${height} high, as Material 3's list item of its lines`, () => {
+      renderInStack(row);
+      expect(StyleSheet.flatten(named().props.style)).toMatchObject({ minHeight: height });
+    });
+  }
 
   it('wraps its texts and hides its icons from readers', () => {
     renderInStack(row);

@@ -28,6 +28,5 @@ const useStepStyles = themedStyles(({ colors, fonts, club }) => ({
     textAlign: 'left',
     flex: 1,
     marginLeft: club.spacing.m,
-    marginTop: 3,
   },
 }));
