@@ -155,8 +155,14 @@ function createStatic(root) {
       if (stat?.isFile())
         return { file, stat, cacheControl: hashed.test(urlPath) ? immutable : 'no-cache' };
     }
-    // A name with an extension is a file that is not there; anything else is a route of the app.
+    // A name with an extension is a file that is not there; anything else is a route of the app,
+    // served its own pre-rendered page when the export has one.
     if (/\.[a-z0-9]+$/i.test(last)) return 404;
+    if (segments.length > 0 && !segments.some((s) => s.startsWith('.'))) {
+      const own = path.join(root, ...segments, 'index.html');
+      const stat = await fs.stat(own).catch(() => null);
+      if (stat?.isFile()) return { file: own, stat, cacheControl: 'no-cache' };
+    }
     const stat = await fs.stat(page).catch(() => null);
     return stat ? { file: page, stat, cacheControl: 'no-cache' } : 404;
   }

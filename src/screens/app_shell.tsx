@@ -2,15 +2,21 @@ import { type ComponentType, useCallback, useEffect, useMemo, useState } from 'r
 import { StyleSheet, View } from 'react-native';
 
 import { afterNextPaint } from '../common/after_next_paint';
-import { EnvironmentChatScreen } from './environment_chat_screen';
 import { HomeScreen } from './home_screen';
-import { MatchesStandingsScreen } from './matches_standings_screen';
 import { NavigationBar, type NavigationItem } from './navigation_bar';
-import { ReserveScreen } from './reserve_screen';
-import { SquadScreen } from './squad_screen';
+import {
+  connectPage,
+  matchesPage,
+  morePage,
+  prefetchPagesWhenIdle,
+  squadPage,
+  type PageModule,
+} from './page_modules';
 
 interface Destination extends NavigationItem {
   page: ComponentType;
+  /** The page's own chunk; Home is in the first one. */
+  module?: PageModule<object>;
 }
 
 const home: Destination = {
@@ -28,28 +34,32 @@ export const destinations: readonly Destination[] = [
     title: 'Wedstrijden',
     icon: 'sports_soccer_outlined',
     selectedIcon: 'sports_soccer',
-    page: MatchesStandingsScreen,
+    page: matchesPage.Page,
+    module: matchesPage,
   },
   {
     key: 'squad',
     title: 'Selectie',
     icon: 'groups_outlined',
     selectedIcon: 'groups',
-    page: SquadScreen,
+    page: squadPage.Page,
+    module: squadPage,
   },
   {
     key: 'connect',
     title: 'Connect',
     icon: 'chat_outlined',
     selectedIcon: 'chat',
-    page: EnvironmentChatScreen,
+    page: connectPage.Page,
+    module: connectPage,
   },
   {
     key: 'more',
     title: 'Meer',
     icon: 'keyboard_control',
     selectedIcon: 'more',
-    page: ReserveScreen,
+    page: morePage.Page,
+    module: morePage,
   },
 ];
 
@@ -67,8 +77,23 @@ export function AppShell() {
   const select = useCallback((destination: Destination) => setSelected(destination), []);
   useEffect(() => {
     if (shown === selected) return;
-    return afterNextPaint(() => setShown(selected));
+    let cancelled = false;
+    const cancel = afterNextPaint(() => {
+      const show = () => {
+        if (!cancelled) setShown(selected);
+      };
+      // Prefetched while idle, so this is normally in already; a failed load shows the page's
+      // waiting state until its chunk comes in.
+      if (selected.module === undefined) show();
+      else selected.module.load().then(show, show);
+    });
+    return () => {
+      cancelled = true;
+      cancel();
+    };
   }, [selected, shown]);
+  // The other pages' code comes in once the first page is up.
+  useEffect(() => prefetchPagesWhenIdle(), []);
 
   // Kept as elements, so the render that moves the bar leaves the page alone and the page's
   // render leaves the bar alone.

@@ -3,7 +3,8 @@ import type { TextStyle } from 'react-native';
 let canvas: CanvasRenderingContext2D | null | undefined;
 
 function textWidth(text: string, font: string): number {
-  canvas ??= document.createElement('canvas').getContext('2d');
+  // The server that pre-renders the first screen has no fonts to measure: labels keep their size.
+  canvas ??= typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   if (!canvas) return 0;
   canvas.font = font;
   return canvas.measureText(text).width;
