@@ -19,6 +19,11 @@ export const prerenderCss = [
  */
 function makeInert($) {
   $('[tabindex]').removeAttr('tabindex');
+  // The toolkit's own buttons (the back arrow) are native buttons: plain boxes until the app runs.
+  $('button').each((_, el) => {
+    el.tagName = 'div';
+  });
+  $('div[type="button"]').removeAttr('type');
   $('a[href]').removeAttr('href');
   $('[role]').each((_, el) => {
     const node = $(el);
@@ -68,6 +73,8 @@ export function prerenderedPage({ template, html, css, pages, layout }) {
   preloads.first().attr('fetchpriority', 'high');
   makeInert($);
   bannerHeightsInCss($, layout);
+  // Test ids name the app's views; a test that finds one acts on the running app.
+  $('[data-testid]').removeAttr('data-testid');
   const root = body.children().first();
   root.attr('data-prerendered', '');
   if (pages.length > 0) root.attr('data-pages', pages.join(' '));

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { KorvelLiveBundle } from '../models/korvel_live_data';
 import { korvelLiveService } from '../services/korvel_live_service';
 import { Awaiting } from './awaiting';
 import { LoadingBar } from './loading_bar';
+import { loadingBarHeight } from './loading_bar_styles';
 import { RefreshableList } from './refreshable_list';
 
 const refreshBundle = () => korvelLiveService.fetchBundle({ forceRefresh: true });
@@ -19,14 +21,17 @@ interface LiveListProps {
 
 /**
  * A live page's pull-to-refresh list, drawn from its pending bundle request. The progress bar
- * exists only while the request is pending: gone, it takes no space and runs no animation.
+ * exists only while the request is pending: gone, it runs no animation, and its space stays
+ * free so that nothing below it moves up.
  */
+const styles = StyleSheet.create({ barSpace: { height: loadingBarHeight } });
+
 export function LiveList({ request, label, testID, children }: LiveListProps) {
   return (
     <Awaiting request={request}>
       {({ data, pending }) => (
         <RefreshableList onRefresh={refreshBundle} label={label} testID={testID}>
-          {children(data, pending ? <LoadingBar /> : null)}
+          {children(data, pending ? <LoadingBar /> : <View style={styles.barSpace} />)}
         </RefreshableList>
       )}
     </Awaiting>
