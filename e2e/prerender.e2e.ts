@@ -101,7 +101,9 @@ test.describe('taking the page over', () => {
       await page.goto('/');
       await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
       await page.waitForLoadState('networkidle');
-      const seen = await page.evaluate(() => (window as unknown as { __takeover: object }).__takeover);
+      const seen = await page.evaluate(
+        () => (window as unknown as { __takeover: object }).__takeover,
+      );
       expect(seen).toEqual({ shift: 0, blankBanner: false, replaced: true });
       expect(bannerRequests).toHaveLength(1);
 
@@ -119,7 +121,10 @@ test.describe('taking the page over', () => {
 
   test('a missing banner still collapses the strip to its spacing', async ({ page, network }) => {
     await network.serve(allFailing);
-    await page.route(isBanner, (route) => route.abort());
+    await page.route(
+      (url) => isBanner(url.href),
+      (route) => route.abort(),
+    );
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
     await expect

@@ -4,14 +4,15 @@ import { build } from 'esbuild';
 import { readdirSync } from 'node:fs';
 import { basename, dirname, extname, join, relative } from 'node:path';
 
-
 /** The exported address of a packaged file: dist/assets/<path>/<name>.<md5>.<ext>. */
 function exportedAddress(root, dist, file) {
   const rel = relative(root, file);
   const ext = extname(rel);
   const stem = basename(rel, ext);
   const folder = join(dist, 'assets', dirname(rel));
-  const pattern = new RegExp(`^${stem.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}\\${ext}$`);
+  const pattern = new RegExp(
+    `^${stem.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}\\${ext}$`,
+  );
   const found = readdirSync(folder).find((name) => pattern.test(name));
   if (found === undefined) throw new Error(`${rel} is not in the export (${folder})`);
   return `/${relative(dist, join(folder, found)).split('\\').join('/')}`;

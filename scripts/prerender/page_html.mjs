@@ -4,7 +4,15 @@
 import { load } from 'cheerio';
 
 // Roles of controls: the static page shows them, but only the app makes them work.
-const controlRoles = new Set(['button', 'link', 'tab', 'tablist', 'switch', 'checkbox', 'menuitem']);
+const controlRoles = new Set([
+  'button',
+  'link',
+  'tab',
+  'tablist',
+  'switch',
+  'checkbox',
+  'menuitem',
+]);
 
 /** CSS for the static page only: it goes with the marked root when the app draws its own. */
 export const prerenderCss = [
@@ -82,11 +90,7 @@ export function prerenderedPage({ template, html, css, pages, layout }) {
 
   const page = load(template);
   if (title !== '') page('title').text(layout.windowTitle(title));
-  page('head').append(
-    $.html(preloads),
-    css,
-    `<style id="prerender-only">${prerenderCss}</style>`,
-  );
+  page('head').append($.html(preloads), css, `<style id="prerender-only">${prerenderCss}</style>`);
   const container = page('#root');
   if (container.length !== 1 || container.children().length > 0) {
     throw new Error('The page template needs one empty <div id="root"></div>');

@@ -1,7 +1,8 @@
 // The app as the server renders it: the same root, with the address given instead of read from
 // the browser, in a window of a reference phone (what depends on the width is fixed up by CSS).
 import { ServerContainer } from '@react-navigation/native';
-import { AppRegistry, Dimensions } from 'react-native';
+// The app's react-native is react-native-web here, whose server calls it types.
+import { AppRegistry, Dimensions } from 'react-native-web';
 import { prerenderToNodeStream } from 'react-dom/static';
 import { renderToStaticMarkup } from 'react-dom/server';
 
@@ -32,11 +33,14 @@ async function text(stream: NodeJS.ReadableStream): Promise<string> {
 
 export async function renderPage(pathname: string): Promise<RenderedPage> {
   await preloadPages();
-  AppRegistry.registerComponent('main', () => () => (
-    <ServerContainer location={{ pathname, search: '' }}>
-      <Root />
-    </ServerContainer>
-  ));
+  function AtAddress() {
+    return (
+      <ServerContainer location={{ pathname, search: '' }}>
+        <Root />
+      </ServerContainer>
+    );
+  }
+  AppRegistry.registerComponent('main', () => AtAddress);
   const { element, getStyleElement } = AppRegistry.getApplication('main', {});
   const { prelude } = await prerenderToNodeStream(element);
   const html = await text(prelude);

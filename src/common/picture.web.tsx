@@ -5,7 +5,16 @@ import { copiesSrcSet } from './picture_copies';
 
 // A plain <img>, fitted by the browser: the toolkit's image is heavier to build and stretches a
 // hidden copy over its box, which browsers report as a picture drawn out of shape.
-export function Picture({ source, width, height, fit, radius, label, onError, sizes }: PictureProps) {
+export function Picture({
+  source,
+  width,
+  height,
+  fit,
+  radius,
+  label,
+  onError,
+  sizes,
+}: PictureProps) {
   const { uri } = Asset.fromModule(source);
   const srcSet = sizes === undefined ? undefined : copiesSrcSet(uri);
   return (

@@ -10,13 +10,13 @@ import {
   morePage,
   prefetchPagesWhenIdle,
   squadPage,
-  type PageModule,
+  type LoadablePage,
 } from './page_modules';
 
 interface Destination extends NavigationItem {
   page: ComponentType;
   /** The page's own chunk; Home is in the first one. */
-  module?: PageModule<object>;
+  module?: LoadablePage;
 }
 
 const home: Destination = {

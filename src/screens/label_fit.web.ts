@@ -4,7 +4,8 @@ let canvas: CanvasRenderingContext2D | null | undefined;
 
 function textWidth(text: string, font: string): number {
   // The server that pre-renders the first screen has no fonts to measure: labels keep their size.
-  canvas ??= typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  canvas ??=
+    typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   if (!canvas) return 0;
   canvas.font = font;
   return canvas.measureText(text).width;

@@ -6,10 +6,15 @@ import type { LegalRouteProps } from './navigation';
  * A page whose code is its own chunk: loaded once, on demand or while the app is idle. Once its
  * module is in, `Page` draws it in the same render; before that it waits in a suspense boundary.
  */
-export interface PageModule<P extends object> {
-  readonly key: string;
+export interface PageModule<P extends object> extends LoadablePage {
   load(): Promise<ComponentType<P>>;
   readonly Page: ComponentType<P>;
+}
+
+/** A page's chunk, by its key. */
+export interface LoadablePage {
+  readonly key: string;
+  load(): Promise<unknown>;
 }
 
 const drawn = new Set<string>();
@@ -61,7 +66,7 @@ export const legalPage = pageModule<LegalRouteProps>('legal', () =>
   import('./legal_screen').then((m) => m.LegalScreen),
 );
 
-const pageModules: readonly PageModule<never>[] = [
+const pageModules: readonly LoadablePage[] = [
   matchesPage,
   squadPage,
   connectPage,
@@ -86,12 +91,12 @@ export function drawnPageKeys(): string[] {
  */
 export function prefetchPagesWhenIdle(): () => void {
   let cancelled = false;
-  let handle: number | undefined;
+  let cancelWait: (() => void) | undefined;
   const next = (index: number) => {
     const module = pageModules[index];
     if (cancelled || module === undefined) return;
-    handle = requestIdleCallback(() => {
-      handle = undefined;
+    cancelWait = whenIdle(() => {
+      cancelWait = undefined;
       module.load().then(
         () => next(index + 1),
         () => next(index + 1),
@@ -101,6 +106,16 @@ export function prefetchPagesWhenIdle(): () => void {
   next(0);
   return () => {
     cancelled = true;
-    if (handle !== undefined) cancelIdleCallback(handle);
+    cancelWait?.();
   };
+}
+
+/** Runs `task` in the next idle period, or after a moment where there are none. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 50);
+  return () => clearTimeout(timer);
 }
