@@ -1,6 +1,7 @@
 // After expo export: the banners' WebP copies, then every address of the web edition rendered
 // to its own static page (dist/index.html for /, dist/<address>/index.html for the others),
 // from the built-in content only. The app takes each page over on its first frame.
+import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -15,6 +16,11 @@ const dist = join(root, process.argv[2] ?? 'dist');
 const work = join(root, 'node_modules/.cache/prerender');
 
 const copies = await writePictureCopies({ root, dist });
+// The loader, named by its content like the export's own scripts.
+const loaderCode = readFileSync(join(root, 'scripts/prerender/start_when_painted.js'));
+const loaderHash = createHash('md5').update(loaderCode).digest('hex');
+const loader = `/_expo/static/js/web/start-${loaderHash}.js`;
+writeFileSync(join(dist, loader), loaderCode);
 const template = readFileSync(join(dist, 'index.html'), 'utf8');
 const outfile = join(work, 'ssr.mjs');
 rmSync(work, { recursive: true, force: true });
@@ -24,7 +30,7 @@ for (const address of prerenderedAddresses) {
   // A fresh instance per address: the style sheet and the navigation state start empty.
   const ssr = await import(`${pathToFileURL(outfile).href}?address=${encodeURIComponent(address)}`);
   const rendered = await ssr.renderPage(address);
-  const html = prerenderedPage({ template, ...rendered, layout: ssr.layout });
+  const html = prerenderedPage({ template, ...rendered, layout: ssr.layout, loader });
   const file = join(dist, ...address.split('/').filter(Boolean), 'index.html');
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, html);

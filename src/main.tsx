@@ -4,8 +4,7 @@ import { ClubApp } from './club_app';
 import { ChangeNotifierProvider } from './controllers/change_notifier';
 import { ClubConfigController } from './controllers/club_config_controller';
 import { registerPlugins } from './plugin_registrant';
-import { prerenderedPageKeys } from './prerendered_pages';
-import { preloadPages } from './screens/page_modules';
+import { startApp } from './start_app';
 
 /** The root of the view tree: the one `ClubConfigController` scope above `ClubApp`. */
 export function Root() {
@@ -18,12 +17,5 @@ export function Root() {
 
 export function main(): void {
   registerPlugins();
-  const pages = prerenderedPageKeys();
-  if (pages.length === 0) {
-    registerRootComponent(Root);
-    return;
-  }
-  // A page whose code is not in yet would draw its waiting state over the pre-rendered one.
-  const start = () => registerRootComponent(Root);
-  preloadPages(pages).then(start, start);
+  startApp(() => registerRootComponent(Root));
 }

@@ -67,13 +67,28 @@ function visibleTitle($) {
 }
 
 /**
+ * The app's scripts are fetched and run by `loader` once the page and its pictures are painted:
+ * run as they arrive they would hold the main thread before the banner's frame, and fetched at
+ * once they would share the line with the banner.
+ */
+function startWhenPainted(page, loader) {
+  const scripts = page('script[src]');
+  const sources = scripts.map((_, el) => page(el).attr('src')).get();
+  if (sources.length === 0) return;
+  scripts.remove();
+  const list = JSON.stringify(sources).replace(/"/g, '&quot;');
+  page('body').append(`<script src="${loader}" defer data-scripts="${list}"></script>`);
+}
+
+/**
  * The static page of one address.
  * - `template`: the exported index.html, with an empty `<div id="root"></div>`
  * - `html`, `css`: the server's markup and react-native-web's style element
  * - `pages`: the lazily loaded pages it draws, for the app to load before taking over
  * - `layout`: the app's banner shapes and height limit, and its window title for a page title
+ * - `loader`: the address of the script that starts the app once the page is painted
  */
-export function prerenderedPage({ template, html, css, pages, layout }) {
+export function prerenderedPage({ template, html, css, pages, layout, loader }) {
   const $ = load(`<div id="prerender">${html}</div>`, null, false);
   const body = $('#prerender');
   // React puts the images' preloads first; they belong in the head, the banner's first of all.
@@ -96,5 +111,6 @@ export function prerenderedPage({ template, html, css, pages, layout }) {
     throw new Error('The page template needs one empty <div id="root"></div>');
   }
   container.append(body.html());
+  startWhenPainted(page, loader);
   return page.html();
 }
