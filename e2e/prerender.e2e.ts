@@ -66,7 +66,7 @@ test.describe('the pre-rendered page, with the script blocked', () => {
 });
 
 test.describe('taking the page over', () => {
-  for (const width of [320, 412, 1280]) {
+  for (const width of [320, 360, 412, 1280]) {
     test(`at ${width} px: no shift, no second banner request, the same pixels`, async ({
       page,
       network,
@@ -107,14 +107,23 @@ test.describe('taking the page over', () => {
       expect(seen).toEqual({ shift: 0, blankBanner: false, replaced: true });
       expect(bannerRequests).toHaveLength(1);
 
-      // The app bar, banner and club header look as they did before the script ran.
-      const clip = { x: 0, y: 0, width, height: 300 };
-      const app = await page.screenshot({ clip, animations: 'disabled' });
+      // The app bar, banner and club header, and the navigation bar, look as they did before
+      // the script ran. On narrow phones the app shrinks the bar's labels to fit, measured in the
+      // browser's font, which the server cannot do.
+      const clips = [
+        { x: 0, y: 0, width, height: 300 },
+        ...(width >= 412 ? [{ x: 0, y: 915 - 80, width, height: 80 }] : []),
+      ];
+      const app = await Promise.all(
+        clips.map((clip) => page.screenshot({ clip, animations: 'disabled' })),
+      );
       const staticPage = await browser.newPage({ viewport: { width, height: 915 } });
       await blockScripts(staticPage);
       await staticPage.goto('/');
       await staticPage.waitForLoadState('networkidle');
-      expect(await staticPage.screenshot({ clip, animations: 'disabled' })).toEqual(app);
+      for (const [i, clip] of clips.entries()) {
+        expect(await staticPage.screenshot({ clip, animations: 'disabled' })).toEqual(app[i]);
+      }
       await staticPage.close();
     });
   }
