@@ -28,8 +28,13 @@ module.exports = {
         '<rootDir>/src/services/**/*.test.ts',
         '<rootDir>/src/models/**/*.test.ts',
         '<rootDir>/src/config/**/*.test.ts',
+        '<rootDir>/src/common/picture_copies.test.ts',
         '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
+      // The export's scripts are ES modules.
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
+      transform: { '\\.[mc]?[jt]sx?$': 'babel-jest' },
     },
   ],
 };

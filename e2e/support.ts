@@ -83,8 +83,15 @@ export async function selectTab(page: Page, key: DestinationKey) {
   await page.getByTestId(`tab-${key}`).click();
 }
 
+/** Waits until the app has taken over the pre-rendered page, which shows no progress bar. */
+export async function running(page: Page) {
+  await expect(page.locator('#root > *')).toHaveCount(1);
+  await expect(page.locator('[data-prerendered]')).toHaveCount(0);
+}
+
 /** Waits until the page's bundle request has delivered. */
 export async function settled(page: Page) {
+  await running(page);
   await expect(page.getByTestId('live-progress')).toHaveCount(0);
 }
 

@@ -1,7 +1,6 @@
 // deploy/nginx.conf run by Debian's nginx in front of two of the app's servers, with a stand-in for
 // the club sites behind them.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
-import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';

@@ -1,9 +1,9 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PaperIcon } from './common/icons';
 import { MessengerProvider } from './common/messenger';
@@ -12,7 +12,8 @@ import { useWatch } from './controllers/change_notifier';
 import { ClubConfigController } from './controllers/club_config_controller';
 import { linking } from './navigation_linking';
 import { AppShell } from './screens/app_shell';
-import type { LegalRouteProps, RootStackParamList } from './screens/navigation';
+import type { RootStackParamList } from './screens/navigation';
+import { legalPage } from './screens/page_modules';
 import { buildClubTheme, type ClubTheme } from './theme/club_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -20,18 +21,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Paper's own icons (the back arrow) come from the app's icon set.
 const paperSettings = { icon: PaperIcon };
 
-// The legal page and its web view load when first opened, not before the first frame.
-const LazyLegalScreen = lazy(() =>
-  import('./screens/legal_screen').then(({ LegalScreen }) => ({ default: LegalScreen })),
-);
-
-function LegalPage(props: LegalRouteProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyLegalScreen {...props} />
-    </Suspense>
-  );
-}
+// The web has no measured window metrics before the first frame: without them the provider
+// would draw nothing until an effect had measured the page, a blank first frame.
+const noInsets = {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+};
 
 function navigationThemeOf(theme: ClubTheme) {
   const { LightTheme } = adaptNavigationTheme({
@@ -53,7 +48,7 @@ export function ClubApp() {
   }, [version]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <MessengerProvider>
           <StatusBar style="light" />
@@ -65,7 +60,7 @@ export function ClubApp() {
           >
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Shell" component={AppShell} />
-              <Stack.Screen name="Legal" component={LegalPage} />
+              <Stack.Screen name="Legal" component={legalPage.Page} />
             </Stack.Navigator>
           </NavigationContainer>
         </MessengerProvider>

@@ -4,6 +4,7 @@ import { ClubApp } from './club_app';
 import { ChangeNotifierProvider } from './controllers/change_notifier';
 import { ClubConfigController } from './controllers/club_config_controller';
 import { registerPlugins } from './plugin_registrant';
+import { startApp } from './start_app';
 
 /** The root of the view tree: the one `ClubConfigController` scope above `ClubApp`. */
 export function Root() {
@@ -16,5 +17,5 @@ export function Root() {
 
 export function main(): void {
   registerPlugins();
-  registerRootComponent(Root);
+  startApp(() => registerRootComponent(Root));
 }

@@ -3,7 +3,7 @@
 // Lighthouse mobile scores side by side. Afterwards it runs every bench/web/*.bench.mjs.
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:http';
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -58,10 +58,27 @@ function files(dir) {
 const fontExtensions = new Set(['.ttf', '.otf', '.woff', '.woff2']);
 const bytes = (list) => list.reduce((sum, file) => sum + statSync(file).size, 0);
 
+/**
+ * The scripts the page loads itself, and those its loader runs (a list in its data-scripts):
+ * what runs before the app's first frame.
+ */
+function entryScripts(dir) {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const loaded = [...page.matchAll(/data-scripts="([^"]+)"/g)].flatMap(([, list]) =>
+    JSON.parse(list.replace(/&quot;/g, '"')),
+  );
+  const own = [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, src]) => src);
+  return [...own, ...loaded].map((src) => join(dir, src));
+}
+
 function staticFigures(dir) {
   const js = files(dir).filter((file) => file.endsWith('.js'));
   const text = js.map((file) => readFileSync(file));
   return {
+    jsEntryGzip: entryScripts(dir).reduce(
+      (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+      0,
+    ),
     jsMinified: bytes(js),
     jsGzip: text.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0),
     jsBrotli: text.reduce(
@@ -109,11 +126,19 @@ async function serve(dir) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-// Records, in the page, when the first paint with content and the club header happened.
+// Records, in the page, the first frame that lays out the club header, found by its welcome line
+// (the pre-rendered page and the app draw the same text; a static page holds it too).
 function watchHeader() {
+  const welcome = 'Welkom bij de officiële app van Korvel Velmhaven';
   const check = () => {
-    const header = document.querySelector('[data-testid="club-header"]');
-    if (header && header.getBoundingClientRect().height > 0) {
+    const found = document.evaluate(
+      `//*[text()="${welcome}"]`,
+      document,
+      null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE,
+      null,
+    ).singleNodeValue;
+    if (found instanceof Element && found.getBoundingClientRect().height > 0) {
       window.__headerAt = performance.now();
     } else requestAnimationFrame(check);
   };
@@ -200,7 +225,9 @@ async function lighthouseScores(url) {
       bestPractices: Math.round(categories['best-practices'].score * 100),
       seo: Math.round(categories.seo.score * 100),
       fcp: audits['first-contentful-paint'].numericValue,
+      lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
       failed: [...new Set(failed)],
     };
   } finally {
@@ -218,6 +245,16 @@ for (const dir of [appWeb, appAndroid, skeletonWeb, skeletonSameFlags]) {
 }
 log('exporting the app for the web...');
 await expo(['--platform', 'web', '--output-dir', appWeb], exportEnv);
+await run(process.execPath, [join(root, 'scripts/prerender-web.mjs'), relative(root, appWeb)]);
+// The reference for the header: the app's own pre-rendered Home page as a static page, with its
+// images and styles but without any script.
+const staticHeader = out('static-header');
+rmSync(staticHeader, { recursive: true, force: true });
+cpSync(join(appWeb, 'assets'), join(staticHeader, 'assets'), { recursive: true });
+writeFileSync(
+  join(staticHeader, 'index.html'),
+  readFileSync(join(appWeb, 'index.html'), 'utf8').replace(/<script\b[^>]*><\/script>/g, ''),
+);
 log('exporting the app for Android (with source maps, so without Hermes debug info)...');
 await expo(['--platform', 'android', '--output-dir', appAndroid, '--source-maps']);
 log('exporting the skeleton (Expo defaults, and with the app export flags)...');
@@ -227,12 +264,14 @@ await buildSkeleton('bench/skeleton/index.tsx', skeletonSameFlags, { env: export
 // --- Measures -------------------------------------------------------------------------------
 const apps = [
   { name: 'app', dir: appWeb, header: true },
+  { name: 'static header', dir: staticHeader, header: true },
   { name: 'skeleton', dir: skeletonWeb, header: false },
   { name: 'skeleton, app flags', dir: skeletonSameFlags, header: false },
 ];
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 const figures = {};
-let lighthouseResult = null;
+const lighthouseRuns = 3;
+const lighthouseResults = [];
 for (const app of apps) {
   log(`loading the ${app.name} in Chromium (${runs} runs at ${cpuSlowdown}× slower CPU)...`);
   const server = await serve(app.dir);
@@ -242,8 +281,10 @@ for (const app of apps) {
       ...(await browserFigures(browser, server.url, app.header)),
     };
     if (app.name === 'app') {
-      log('running Lighthouse (mobile) on the app...');
-      lighthouseResult = await lighthouseScores(server.url);
+      for (let i = 0; i < lighthouseRuns; i += 1) {
+        log(`running Lighthouse (mobile) on the app (${i + 1} of ${lighthouseRuns})...`);
+        lighthouseResults.push(await lighthouseScores(server.url));
+      }
     }
   } finally {
     server.stop();
@@ -263,7 +304,7 @@ const android = {
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => (n === null ? '—' : `${Math.round(n)} ms`);
 const ratio = (a, b) => (b ? (a / b).toFixed(2) : '—');
-const [app, skeleton, sameFlags] = apps.map(({ name }) => figures[name]);
+const [app, staticPage, skeleton, sameFlags] = apps.map(({ name }) => figures[name]);
 const bytesB = (n) => `${n} B`;
 /** One figure of the three builds side by side, with the app's ratio to the skeleton's. */
 const compare = (label, key, format, { goal = '', withRatio = true } = {}) => [
@@ -278,6 +319,7 @@ const rows = [
   compare('JS minified', 'jsMinified', kib),
   compare('JS gzip', 'jsGzip', kib, { goal: '≤ 1.00' }),
   compare('JS brotli', 'jsBrotli', kib),
+  compare('JS before the first frame, gzip', 'jsEntryGzip', kib, { goal: '≤ 0.60' }),
   compare('font bytes exported', 'fontsExported', bytesB, { goal: '≤ 10 KB', withRatio: false }),
   compare('font bytes requested, first load', 'fontsRequested', bytesB, {
     goal: '≤ 10 KB',
@@ -303,21 +345,42 @@ console.log(`\nWeb exports (median of ${runs} runs for times; ratios against the
 console.log(line(header));
 console.log(line(header.map((cell, i) => '-'.repeat(Math.max(widths[i], cell.length)))));
 for (const row of rows) console.log(line(row));
+// Against a static page of the same header, which is as early as a header can be.
 console.log(
-  `\nAndroid export (expo export --source-maps: Hermes bytecode without debug info): ` +
+  `\nClub header visible, CPU ${cpuSlowdown}× slower (median of ${runs}): app ${ms(app.header)}, ` +
+    `a static page of the same header ${ms(staticPage.header)}: ` +
+    `${ratio(app.header, staticPage.header)} (goal ≤ 1.20)`,
+);
+console.log(
+  `Android export (expo export --source-maps: Hermes bytecode without debug info): ` +
     `bytecode ${kib(android.bytecode)}, assets ${kib(android.assets)}, fonts ${android.fonts} B`,
 );
-if (lighthouseResult) {
-  const { performance, bestPractices, seo, fcp, tbt, failed } = lighthouseResult;
+/** The run whose performance score is the median one, with the spread of each figure. */
+function lighthouseSummary(results) {
+  const ordered = [...results].sort((a, b) => a.performance - b.performance);
+  const mid = ordered[Math.floor(ordered.length / 2)];
+  const spread = (key, format) => {
+    const values = results.map((r) => r[key]);
+    return `${format(median(values))} (${format(Math.min(...values))} to ${format(Math.max(...values))})`;
+  };
+  return { mid, spread };
+}
+if (lighthouseResults.length > 0) {
+  const { mid, spread } = lighthouseSummary(lighthouseResults);
+  const score = (n) => String(n);
+  const shift = (n) => n.toFixed(3);
   console.log(
-    `Lighthouse 12 (mobile) of the served app: performance ${performance}, best practices ` +
-      `${bestPractices}, SEO ${seo} (goals ≥ 60, 100, 100); FCP ${ms(fcp)}, TBT ${ms(tbt)}` +
-      (failed.length ? `\n  audits short of full marks: ${failed.join(', ')}` : ''),
+    `Lighthouse 12 (mobile) of the served app, median of ${lighthouseResults.length}: ` +
+      `performance ${spread('performance', score)} (goal ≥ 98), best practices ` +
+      `${mid.bestPractices}, SEO ${mid.seo} (goals 100, 100)\n` +
+      `  LCP ${spread('lcp', ms)} (goal ≤ 1200 ms), TBT ${spread('tbt', ms)} (goal ≤ 100 ms), ` +
+      `CLS ${spread('cls', shift)} (goal 0), FCP ${spread('fcp', ms)}` +
+      (mid.failed.length ? `\n  audits short of full marks: ${mid.failed.join(', ')}` : ''),
   );
 }
 writeFileSync(
   out('web.json'),
-  JSON.stringify({ web: figures, android, lighthouse: lighthouseResult }, null, 2),
+  JSON.stringify({ web: figures, android, lighthouse: lighthouseResults }, null, 2),
 );
 
 // --- Other web benchmarks -------------------------------------------------------------------

@@ -13,7 +13,7 @@ import { useWindowTitle } from './window_title';
 export const mainBanner = 'assets/logos/banner-korvel.png';
 export const prizeBanner = 'assets/logos/prijzenbanner-korvel.png';
 
-const maxBannerHeight = 92;
+export const maxBannerHeight = 92;
 const stripPadding = { left: spacing.m, top: 10, right: spacing.m, bottom: spacing.s };
 const pairGap = spacing.s;
 const prizeWords = ['wedstrijd', 'meer', 'privacy', 'voorwaarden', 'verwijderen'];
@@ -83,6 +83,17 @@ export function ScrollingBanner() {
   return banner === null ? null : <View style={styles.scrolling}>{banner}</View>;
 }
 
+/**
+ * A banner slot's width as CSS works it out from the window (the same for the pre-rendered page
+ * and the app, so both pick the same copy): a share of the strip's inner width less the gap.
+ */
+function slotSizes(gap: number, share: number): string {
+  const sides = stripPadding.left + stripPadding.right;
+  const widest = Math.round((maxColumnWidth - sides - gap) * share * 100) / 100;
+  const factor = share === 1 ? '' : ` * ${share.toFixed(4)}`;
+  return `(min-width: ${maxColumnWidth}px) ${widest}px, calc((100vw - ${sides + gap}px)${factor})`;
+}
+
 function ClubBanner({ title }: { title: string }) {
   const { colors } = useClubTheme();
   const inner = useColumnWidth() - stripPadding.left - stripPadding.right;
@@ -92,14 +103,24 @@ function ClubBanner({ title }: { title: string }) {
       {first !== undefined && second !== undefined ? (
         <View style={styles.pair}>
           <View style={styles.mainSlot}>
-            <BannerImage assetPath={first} slotWidth={((inner - pairGap) * 2) / 3} />
+            <BannerImage
+              assetPath={first}
+              slotWidth={((inner - pairGap) * 2) / 3}
+              sizes={slotSizes(pairGap, 2 / 3)}
+            />
           </View>
           <View style={styles.prizeSlot}>
-            <BannerImage assetPath={second} slotWidth={(inner - pairGap) / 3} />
+            <BannerImage
+              assetPath={second}
+              slotWidth={(inner - pairGap) / 3}
+              sizes={slotSizes(pairGap, 1 / 3)}
+            />
           </View>
         </View>
       ) : (
-        first !== undefined && <BannerImage assetPath={first} slotWidth={inner} />
+        first !== undefined && (
+          <BannerImage assetPath={first} slotWidth={inner} sizes={slotSizes(0, 1)} />
+        )
       )}
     </View>
   );
@@ -109,10 +130,12 @@ interface BannerImageProps {
   assetPath: string;
   /** The width the banner is drawn at, known before layout so the strip never jumps. */
   slotWidth: number;
+  /** That width as CSS computes it, for the browser to pick a copy of the picture by. */
+  sizes?: string;
 }
 
 /** Full width of its slot, as high as the image's aspect ratio gives but at most 92, cropped. */
-export function BannerImage({ assetPath, slotWidth }: BannerImageProps) {
+export function BannerImage({ assetPath, slotWidth, sizes }: BannerImageProps) {
   const [failed, setFailed] = useState(false);
   const source = imageAssets[assetPath];
 
@@ -131,6 +154,7 @@ export function BannerImage({ assetPath, slotWidth }: BannerImageProps) {
         height={height}
         fit="cover"
         radius={12}
+        sizes={sizes}
         onError={() => setFailed(true)}
       />
     </View>

@@ -5,6 +5,7 @@ import type { KorvelLiveBundle } from '../models/korvel_live_data';
 import { korvelLiveService } from '../services/korvel_live_service';
 import { Awaiting } from './awaiting';
 import { LoadingBar } from './loading_bar';
+import { loadingBarHeight } from './loading_bar_styles';
 import { RefreshableList } from './refreshable_list';
 
 const refreshBundle = () => korvelLiveService.fetchBundle({ forceRefresh: true });
@@ -36,5 +37,5 @@ export function LiveList({ request, label, testID, children }: LiveListProps) {
 }
 
 const styles = StyleSheet.create({
-  slot: { height: 4 },
+  slot: { height: loadingBarHeight },
 });

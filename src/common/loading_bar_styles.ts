@@ -1,14 +1,17 @@
 import { themedStyles } from '../theme/themed_styles';
 
+/** The height of the bar, kept free once it is gone. */
+export const loadingBarHeight = 4;
+
 /** The indeterminate bar of a pending page: a 4-high track with a sweeping fill. */
 export const useLoadingBarStyles = themedStyles(({ colors }) => ({
   track: {
-    height: 4,
+    height: loadingBarHeight,
     borderRadius: 2,
     overflow: 'hidden',
     backgroundColor: colors.surfaceVariant,
   },
-  fill: { height: 4, width: '100%', backgroundColor: colors.primary },
+  fill: { height: loadingBarHeight, width: '100%', backgroundColor: colors.primary },
 }));
 
 /** Its sweep: the fill grows from the left edge to 60 % and shrinks away to the right. */

@@ -11,6 +11,11 @@ export interface PictureProps {
   /** What the picture shows, for screen readers; none for a decorative one. */
   label?: string;
   onError?: () => void;
+  /**
+   * The width the picture is drawn at as a CSS `sizes` value, by which a browser picks among
+   * the web export's copies; ignored elsewhere.
+   */
+  sizes?: string;
 }
 
 /** A packaged picture in a box of a known size. */

@@ -104,6 +104,8 @@ export function useWatch<T extends ChangeNotifier>(type: NotifierType<T>): T {
     },
     [notifier],
   );
-  useSyncExternalStore(subscribe, () => notifier.version);
+  const version = () => notifier.version;
+  // The same on the server, where the export pre-renders the first screen.
+  useSyncExternalStore(subscribe, version, version);
   return notifier;
 }

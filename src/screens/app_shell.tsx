@@ -2,18 +2,24 @@ import { type ComponentType, memo, useEffect, useMemo, useRef, useState } from '
 import { StyleSheet, View } from 'react-native';
 
 import { afterNextPaint } from '../common/after_next_paint';
-import { EnvironmentChatScreen } from './environment_chat_screen';
 import { HomeScreen } from './home_screen';
-import { MatchesStandingsScreen } from './matches_standings_screen';
 import type { DestinationKey } from './navigation';
 import { NavigationBar, type NavigationItem } from './navigation_bar';
-import { ReserveScreen } from './reserve_screen';
-import { SquadScreen } from './squad_screen';
+import {
+  connectPage,
+  matchesPage,
+  morePage,
+  prefetchPagesWhenIdle,
+  squadPage,
+  type LoadablePage,
+} from './page_modules';
 import { useNavigatedDestination } from './use_destination';
 
 interface Destination extends NavigationItem {
   key: DestinationKey;
   page: ComponentType;
+  /** The page's own chunk; Home is in the first one. */
+  module?: LoadablePage;
 }
 
 const home: Destination = {
@@ -31,28 +37,32 @@ export const destinations: readonly Destination[] = [
     title: 'Wedstrijden',
     icon: 'sports_soccer_outlined',
     selectedIcon: 'sports_soccer',
-    page: MatchesStandingsScreen,
+    page: matchesPage.Page,
+    module: matchesPage,
   },
   {
     key: 'squad',
     title: 'Selectie',
     icon: 'groups_outlined',
     selectedIcon: 'groups',
-    page: SquadScreen,
+    page: squadPage.Page,
+    module: squadPage,
   },
   {
     key: 'connect',
     title: 'Connect',
     icon: 'chat_outlined',
     selectedIcon: 'chat',
-    page: EnvironmentChatScreen,
+    page: connectPage.Page,
+    module: connectPage,
   },
   {
     key: 'more',
     title: 'Meer',
     icon: 'keyboard_control',
     selectedIcon: 'more',
-    page: ReserveScreen,
+    page: morePage.Page,
+    module: morePage,
   },
 ];
 
@@ -92,7 +102,20 @@ const Shell = memo(function Shell({ navigated, settle }: ShellProps) {
   useEffect(() => {
     selectedRef.current = selected;
     if (shown === selected) return;
-    return afterNextPaint(() => setShown(selected));
+    let cancelled = false;
+    const cancel = afterNextPaint(() => {
+      const show = () => {
+        if (!cancelled) setShown(selected);
+      };
+      // Prefetched while idle, so this is normally in already; a failed load shows the page's
+      // waiting state until its chunk comes in.
+      if (selected.module === undefined) show();
+      else selected.module.load().then(show, show);
+    });
+    return () => {
+      cancelled = true;
+      cancel();
+    };
   }, [selected, shown]);
   useEffect(() => {
     return afterNextPaint(() => {
@@ -100,6 +123,8 @@ const Shell = memo(function Shell({ navigated, settle }: ShellProps) {
       if (selectedRef.current === shown) settle(shown);
     });
   }, [settle, shown]);
+  // The other pages' code comes in once the first page is up.
+  useEffect(() => prefetchPagesWhenIdle(), []);
 
   // Kept as elements, so the render that moves the bar leaves the page alone and the page's
   // render leaves the bar alone.

@@ -9,6 +9,8 @@ import type { TitleFocusOptions } from './legal_focus';
  * hidden), the button on the page below named by the document's title.
  */
 function findOpener(title: string): HTMLElement | null {
+  // Pre-rendered on the server: no document, and nothing opened the page.
+  if (typeof document === 'undefined') return null;
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) return active;
   const buttons = document.querySelectorAll<HTMLElement>('[role="button"][aria-label]');

@@ -1,0 +1,107 @@
+import { load } from 'cheerio';
+
+import { prerenderedPage } from './page_html.mjs';
+
+const template =
+  '<!doctype html><html lang="nl"><head><title>VOLTRA Korvel</title></head>' +
+  '<body><div id="root"></div><script src="/app.js" defer></script></body></html>';
+const layout = {
+  bannerAspects: { 'assets/logos/banner-korvel.png': 0.25 },
+  maxBannerHeight: 92,
+  windowTitle: (title: string) => `${title} · VOLTRA Korvel`,
+};
+const banner =
+  '<div data-testid="club-banner"><div data-testid="banner-assets/logos/banner-korvel.png">' +
+  '<img src="/b.png" srcset="/b-388w.webp 388w" style="display:block;width:100%;height:92px;object-fit:cover"/>' +
+  '</div></div>';
+
+function page(html: string, pages: string[] = []) {
+  return load(
+    prerenderedPage({
+      template,
+      html,
+      css: '<style id="rnw">.a{}</style>',
+      pages,
+      layout,
+      loader: '/start.js',
+    }),
+  );
+}
+
+describe('the pre-rendered page', () => {
+  it('keeps texts, headings and lists, and takes every control out of reach', () => {
+    const $ = page(
+      '<div><h1 role="heading" aria-level="1">Meer</h1><ul role="list"><li role="listitem">' +
+        '<a href="https://example.nl/" role="link" aria-label="Site" tabindex="0">Site</a></li></ul>' +
+        '<div role="tablist"><div role="tab" aria-selected="true" aria-label="Home" tabindex="0">Home</div></div>' +
+        '<button type="button" class="back">Terug</button><section tabindex="0">lijst</section></div>',
+    );
+    const root = $('#root');
+    expect(root.find('[tabindex],[href],[aria-selected],button,[type]')).toHaveLength(0);
+    expect(
+      root
+        .find('[role]')
+        .map((_, el) => $(el).attr('role'))
+        .get(),
+    ).toEqual(['heading', 'list', 'listitem']);
+    expect(root.find('div.back').text()).toBe('Terug');
+    expect(root.text()).toBe('MeerSiteHomeTeruglijst');
+  });
+
+  it('has CSS give the banner the height the app computes from the window', () => {
+    const style = page(banner)('#root img').attr('style');
+    expect(style).toBe(
+      'display:block;width:100%;height:auto;object-fit:cover;aspect-ratio:4;max-height:92px',
+    );
+  });
+
+  it('marks its root for the app, naming the lazily loaded pages it draws', () => {
+    expect(page('<div>a</div>', ['legal'])('#root > div').attr()).toEqual({
+      'data-prerendered': '',
+      'data-pages': 'legal',
+    });
+    expect(page('<div>a</div>')('#root > div').attr('data-pages')).toBeUndefined();
+  });
+
+  it('is named by the page on top, not by a hidden one below it', () => {
+    const $ = page(
+      '<div><div style="display:none"><h1>De Zonnedal App</h1></div><div><h1>Privacybeleid</h1></div></div>',
+    );
+    expect($('title').text()).toBe('Privacybeleid · VOLTRA Korvel');
+  });
+
+  it('loads the banner first, from the head, and leaves the app to its loader', () => {
+    const $ = page(
+      '<link rel="preload" as="image" imagesrcset="/b-388w.webp 388w"/>' +
+        '<link rel="preload" as="image" href="/logo.png"/>' +
+        banner,
+    );
+    expect(
+      $('head link[rel=preload][as=image]')
+        .map((_, el) => $(el).attr('fetchpriority') ?? '-')
+        .get(),
+    ).toEqual(['high', '-']);
+    expect($('#root link')).toHaveLength(0);
+    expect($('head style#rnw')).toHaveLength(1);
+    expect(
+      $('script')
+        .toArray()
+        .map((el) => $(el).attr()),
+    ).toEqual([{ src: '/start.js', defer: '', 'data-scripts': '["/app.js"]' }]);
+    expect($('link[as=script]')).toHaveLength(0);
+    expect($('#root [data-testid]')).toHaveLength(0);
+  });
+
+  it('refuses a template whose root is not empty, as a second run over one export would be', () => {
+    expect(() =>
+      prerenderedPage({
+        template: template.replace('<div id="root"></div>', '<div id="root"><p>x</p></div>'),
+        html: '<div></div>',
+        css: '',
+        pages: [],
+        layout,
+        loader: '/start.js',
+      }),
+    ).toThrow(/empty/);
+  });
+});
