@@ -2,9 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { allFailing, expect, test } from './support';
 
-// Addresses that give distinct pages today, with the page each must show before any script.
+// Every address of the site, with the page each must show before any script.
 const addresses = [
   { path: '/', title: 'De Zonnedal App', banner: true },
+  { path: '/wedstrijden', title: 'Wedstrijden & Stand', banner: true },
+  { path: '/selectie', title: 'Selectie', banner: true },
+  { path: '/connect', title: 'VOLTRA Connect', banner: true },
+  { path: '/meer', title: 'Meer', banner: true },
   { path: '/meer/terms', title: 'Algemene voorwaarden', banner: false },
   { path: '/meer/privacy', title: 'Privacybeleid', banner: false },
   { path: '/meer/delete', title: 'Account/data verwijderen', banner: false },
