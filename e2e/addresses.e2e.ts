@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { allFailing, destinations, expect, selectTab, settled, test } from './support';
+import { allFailing, destinations, expect, running, selectTab, settled, test } from './support';
 
 const widths = [320, 412, 768, 1280] as const;
 const paths = {
@@ -12,7 +12,10 @@ const paths = {
 } as const;
 const livePages: readonly string[] = ['home', 'matches', 'squad'];
 
-/** From the first script on, every page title the document shows with the tab selected then. */
+/**
+ * From the first byte on, every page title the document shows with the tab selected then; the
+ * pre-rendered page, which has no tabs until the app takes it over, shows as "static".
+ */
 async function recordTitles(page: Page) {
   await page.addInitScript(() => {
     const seen: string[] = [];
@@ -20,7 +23,7 @@ async function recordTitles(page: Page) {
     new MutationObserver(() => {
       const title = document.querySelector('h1')?.textContent;
       const tab = document.querySelector('[role="tab"][aria-selected="true"]');
-      const entry = `${title} / ${tab?.getAttribute('aria-label')}`;
+      const entry = `${title} / ${tab ? tab.getAttribute('aria-label') : 'static'}`;
       if (title && seen.at(-1) !== entry) seen.push(entry);
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
@@ -52,12 +55,18 @@ test('every destination opens at its address with its page in the very first ren
   for (const { key, title, label } of destinations) {
     await page.goto(paths[key]);
     await expectShown(page, key);
-    // Never Home first and the destination after: the first title drawn is the page's own.
-    expect(await recordedTitles(page)).toEqual([`${title} / ${label}`]);
+    // Never Home first and the destination after: the first title drawn is the page's own,
+    // pre-rendered and then the app's.
+    const recorded = await recordedTitles(page);
+    expect(recorded.filter((entry) => entry !== `${title} / static`)).toEqual([
+      `${title} / ${label}`,
+    ]);
   }
   await page.goto('/meer/privacy');
   await expect(page.getByRole('heading', { name: 'Privacybeleid', level: 1 })).toBeVisible();
-  expect((await recordedTitles(page))[0]).toBe('Meer / Meer');
+  await running(page);
+  const app = (await recordedTitles(page)).filter((entry) => !entry.endsWith(' / static'));
+  expect(app[0]).toBe('Meer / Meer');
 });
 
 for (const width of widths) {

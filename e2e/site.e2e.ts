@@ -5,6 +5,7 @@ import {
   destinations,
   expect,
   type DestinationKey,
+  running,
   selectTab,
   settled,
   test,
@@ -103,8 +104,8 @@ for (const width of widths) {
         await page.goto(path);
         await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
         const frame = page.frameLocator('iframe');
-        await expect(frame.locator('h1')).toBeVisible();
-        const measure = await frame.locator('main').evaluate((main) => {
+        await expect(frame.locator('h2')).toBeVisible();
+        const measure = await frame.locator('article').evaluate((main) => {
           const rect = main.getBoundingClientRect();
           // The longest paragraph's characters per line.
           let perLine = 0;
@@ -206,7 +207,8 @@ for (const width of widths) {
       page.evaluate(() => ({
         root: getComputedStyle(document.documentElement).backgroundColor,
         body: getComputedStyle(document.body).backgroundColor,
-        app: document.querySelector('h1') !== null,
+        // The pre-rendered page has no tabs: they come with the app.
+        app: document.querySelector('[role="tab"]') !== null,
       }));
     expect(await background()).toEqual({
       root: 'rgb(245, 246, 248)',
@@ -214,7 +216,7 @@ for (const width of widths) {
       app: false,
     });
     release();
-    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(page.getByRole('tab', { selected: true })).toBeVisible();
   });
 }
 
@@ -328,6 +330,7 @@ test.describe('Material 3 measures', () => {
       }
       for (const { name, path } of documents) {
         await page.goto(path);
+        await running(page);
         expect(await cut(name), name).toEqual({ wider: false, clamped: false });
       }
       // The longest title: whole inside the bar, on two lines once the text is large.
