@@ -12,5 +12,18 @@ module.exports = defineConfig([
     // Colours come from the theme's tokens, never from literals in styles.
     rules: { 'react-native/no-color-literals': 'error' },
   },
+  {
+    // Packages first, then our own modules, each group in path order.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   { ignores: ['dist/*', 'dist-android/*', 'e2e-results/*', 'bench/out/*', '.expo/*'] },
 ]);

@@ -26,6 +26,6 @@ afterEach(() => {
 // Paper requires its icon module by name; the app bundles its own icon set under that name.
 jest.mock(
   '@react-native-vector-icons/material-design-icons',
-  () => jest.requireActual('./src/common/icons_vector_module'),
+  () => jest.requireActual('./src/common/icons/vector_module'),
   { virtual: true },
 );

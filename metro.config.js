@@ -1,14 +1,15 @@
 // Metro: Expo's defaults, with react-native-paper's own icons drawn from the app's icon set.
-const { getDefaultConfig } = require('expo/metro-config');
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // Paper loads the first of these icon modules it can require. The first one is the app's glyph
 // drawer; the others would bring an icon font with a glyph map of thousands of icons.
-const paperIconModule = path.join(__dirname, 'src/common/icons_vector_module.tsx');
+const paperIconModule = path.join(__dirname, 'src/common/icons/vector_module.tsx');
 const emptyModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',

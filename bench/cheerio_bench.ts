@@ -1,8 +1,8 @@
 // Node only: the app's page cleaning next to a general HTML-to-text library on the benign page.
 import { load } from 'cheerio';
 
-import { cleanHtml } from '../src/services/markup';
 import { benignPage } from './pages';
+import { cleanHtml } from '../src/services/markup';
 
 function best(run: () => unknown, count = 15): number {
   const times: number[] = [];

@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
+
 import { build } from 'esbuild';
 
 const require = createRequire(import.meta.url);

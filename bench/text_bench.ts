@@ -1,8 +1,5 @@
 // Times the app's text reduction against the plain patterns. Bundled to one script that runs
 // both in Node and in the Hermes engine; prints one JSON line per measurement.
-import { cleanHtmlLiteral, extractNewsLiteral } from '../test-support/literal_patterns';
-import { cleanHtml } from '../src/services/markup';
-import { extractNews } from '../src/services/news_feed';
 import {
   benignFeed,
   benignPage,
@@ -11,6 +8,9 @@ import {
   unclosedScriptPage,
   unclosedTagPage,
 } from './pages';
+import { cleanHtml } from '../src/services/markup';
+import { extractNews } from '../src/services/news_feed';
+import { cleanHtmlLiteral, extractNewsLiteral } from '../test-support/literal_patterns';
 
 declare const print: ((line: string) => void) | undefined;
 declare const performance: { now(): number } | undefined;

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
 
 import { allFailing, destinations, expect, selectTab, settled, test } from './support';
 

@@ -1,8 +1,9 @@
-import { type Page, type Response } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
+
+import { type Page, type Response } from '@playwright/test';
 
 import { expect, fixture, selectTab, type SourceName, test } from './support';
 

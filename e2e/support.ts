@@ -1,6 +1,7 @@
-import { expect, type Page, test as base } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { expect, type Page, test as base } from '@playwright/test';
 
 export const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name), 'utf8');
 

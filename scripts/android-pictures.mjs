@@ -3,6 +3,7 @@
 // and picks the smaller file when it resolves a picture for Android; a fresh twin is left as it is.
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+
 import sharp from 'sharp';
 
 const root = join(import.meta.dirname, '..');

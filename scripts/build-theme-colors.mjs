@@ -2,11 +2,12 @@
 // @material/material-color-utilities makes from the club's seed colour, so the app need not
 // ship the library. Run by hand after changing the seed: node scripts/build-theme-colors.mjs
 // (a path as argument writes there instead).
-import { build } from 'esbuild';
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { build } from 'esbuild';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 

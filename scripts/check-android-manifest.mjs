@@ -3,7 +3,6 @@
 // no plain-HTTP traffic, the package name, the launcher activity (free to turn) and the launcher
 // icons.
 // Prints one line per fault and exits 1 when there is any.
-import { createRequire } from 'node:module';
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -14,6 +13,7 @@ import {
   rmSync,
   symlinkSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

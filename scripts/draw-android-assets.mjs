@@ -1,9 +1,10 @@
 // Renders the Android launcher and splash images from the markup below with headless Chromium,
 // and fails when the adaptive icon's artwork leaves the launcher's safe zone.
 // Run by hand after changing a design: node scripts/draw-android-assets.mjs
-import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+
+import { chromium } from 'playwright-core';
 
 const executablePath =
   process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();

@@ -1,7 +1,8 @@
 // Renders the club's own images (logo and banners) from the markup below with headless Chromium.
 // Run by hand after changing a design: node scripts/draw-assets.mjs
-import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
+
+import { chromium } from 'playwright-core';
 
 const executablePath =
   process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();

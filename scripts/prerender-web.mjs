@@ -6,8 +6,8 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { buildSsr } from './prerender/build_ssr.mjs';
 import { prerenderedAddresses } from './prerender/addresses.mjs';
+import { buildSsr } from './prerender/build_ssr.mjs';
 import { prerenderedPage } from './prerender/page_html.mjs';
 import { writePictureCopies } from './prerender/pictures.mjs';
 

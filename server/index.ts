@@ -3,11 +3,11 @@ import { readFileSync } from 'node:fs';
 import http, { type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
-import liveSourcesConfig from '../src/config/live_sources.json' with { type: 'json' };
 import { clientLimits, defaultHost, defaultPort } from './config.ts';
 import { securityHeaders } from './headers.ts';
 import { createRelay, relayRoutes, type RelayOptions } from './relay.ts';
 import { createStatic } from './static.ts';
+import liveSourcesConfig from '../src/config/live_sources.json' with { type: 'json' };
 
 const methods = 'GET, HEAD';
 

@@ -1,12 +1,12 @@
 // deploy/nginx.conf run by Debian's nginx in front of two of the app's servers, with a stand-in for
 // the club sites behind them.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
 import fs from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import config from '../src/config/live_sources.json' with { type: 'json' };
+import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
+
 import { appContentSecurityPolicy, securityHeaders } from './headers.ts';
 import { freePort, type NginxOptions, startNginx } from './nginx_support.ts';
 import type { RelayOptions } from './relay.ts';
@@ -21,6 +21,7 @@ import {
   tempTree,
   until,
 } from './test_support.ts';
+import config from '../src/config/live_sources.json' with { type: 'json' };
 
 const hash = '5d58c21989b7ad447154b445d5cd20f6';
 const js = `/_expo/static/js/web/index-${hash}.js`;

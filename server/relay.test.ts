@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
 import { Buffer } from 'node:buffer';
 import type { ServerResponse } from 'node:http';
 import zlib from 'node:zlib';
 
-import config from '../src/config/live_sources.json' with { type: 'json' };
+import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
+
 import type { RelayOptions } from './relay.ts';
 import { relayRoutes } from './relay.ts';
 import {
@@ -15,6 +15,7 @@ import {
   tempTree,
   until,
 } from './test_support.ts';
+import config from '../src/config/live_sources.json' with { type: 'json' };
 
 const squadPath = new URL(config.upstream.squad).pathname;
 const page = '<html><body><h2>Keepers</h2>Jorvik Melander</body></html>';

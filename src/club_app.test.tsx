@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { ClubApp } from './club_app';
 import { ChangeNotifierProvider } from './controllers/change_notifier';
 import { ClubConfigController } from './controllers/club_config_controller';
-import * as clubTheme from './theme/club_theme';
 import { ControllerProbe, controlBundles } from './test-utils';
+import * as clubTheme from './theme/club_theme';
 
 describe('ClubApp', () => {
   it('rebuilds with identical theme values when the controller notifies', () => {

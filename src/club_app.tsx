@@ -5,8 +5,8 @@ import { useMemo } from 'react';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PaperIcon } from './common/icons';
-import { MessengerProvider } from './common/messenger';
+import { MessengerProvider } from './common/feedback/messenger';
+import { PaperIcon } from './common/icons/icons';
 import { korvelConfig } from './config/korvel_config';
 import { useWatch } from './controllers/change_notifier';
 import { ClubConfigController } from './controllers/club_config_controller';

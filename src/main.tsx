@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { ClubApp } from './club_app';
 import { ChangeNotifierProvider } from './controllers/change_notifier';
 import { ClubConfigController } from './controllers/club_config_controller';
-import { registerPlugins } from './plugin_registrant';
+import { checkNativeModules } from './native_module_check';
 import { startApp } from './start_app';
 
 /** The root of the view tree: the one `ClubConfigController` scope above `ClubApp`. */
@@ -16,6 +16,6 @@ export function Root() {
 }
 
 export function main(): void {
-  registerPlugins();
+  checkNativeModules();
   startApp(() => registerRootComponent(Root));
 }

@@ -9,8 +9,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PaperIcon } from './common/icons';
-import { MessengerProvider } from './common/messenger';
+import { MessengerProvider } from './common/feedback/messenger';
+import { PaperIcon } from './common/icons/icons';
 import { korvelConfig } from './config/korvel_config';
 import { ChangeNotifierProvider, useRead } from './controllers/change_notifier';
 import { ClubConfigController } from './controllers/club_config_controller';

@@ -2,11 +2,12 @@
 // skeleton, then prints bytes, start-up times in Chromium with the CPU slowed 4×, and the
 // Lighthouse mobile scores side by side. Afterwards it runs every bench/web/*.bench.mjs.
 import { execFileSync, spawn } from 'node:child_process';
-import { createServer } from 'node:http';
 import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
 import { chromium } from 'playwright-core';
 
 import { buildSkeleton } from './build_skeleton.mjs';

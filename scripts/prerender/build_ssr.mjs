@@ -1,8 +1,9 @@
 // Bundles the app for rendering in Node, as the web export draws it: react-native as
 // react-native-web, the web siblings of our files, and each packaged file as its exported address.
-import { build } from 'esbuild';
 import { readdirSync } from 'node:fs';
 import { basename, dirname, extname, join, relative } from 'node:path';
+
+import { build } from 'esbuild';
 
 /** The exported address of a packaged file: dist/assets/<path>/<name>.<md5>.<ext>. */
 function exportedAddress(root, dist, file) {
@@ -22,7 +23,7 @@ const packagedFiles = (root, dist) => ({
   name: 'packaged-files',
   setup(b) {
     // Native plug-ins are checked when the app starts, which the server never does.
-    b.onResolve({ filter: /\/plugin_registrant$/ }, () => ({
+    b.onResolve({ filter: /\/native_module_check$/ }, () => ({
       path: join(root, 'scripts/prerender/expo_stub.ts'),
     }));
     b.onLoad({ filter: /\.(png|html)$/ }, (args) => ({
@@ -54,7 +55,7 @@ export async function buildSsr({ root, dist, outfile }) {
       // As in metro.config.js: the toolkit's icons drawn by the app's icon set.
       '@react-native-vector-icons/material-design-icons': join(
         root,
-        'src/common/icons_vector_module.tsx',
+        'src/common/icons/vector_module.tsx',
       ),
       expo: join(root, 'scripts/prerender/expo_stub.ts'),
       'expo-asset': join(root, 'node_modules/expo-asset/build/index.server.js'),

@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { basename, dirname, extname, join } from 'node:path';
+
 import sharp from 'sharp';
 
 /** Writes `name-<width>w.<md5>.webp` beside each exported `name.<md5>.png` that has widths. */

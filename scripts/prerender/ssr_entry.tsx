@@ -2,13 +2,13 @@
 // the browser, in a window of a reference phone (what depends on the width is fixed up by CSS).
 import { ServerContainer } from '@react-navigation/native';
 // The app's react-native is react-native-web here, whose server calls it types.
-import { AppRegistry, Dimensions } from 'react-native-web';
-import { prerenderToNodeStream } from 'react-dom/static';
 import { renderToStaticMarkup } from 'react-dom/server';
+import { prerenderToNodeStream } from 'react-dom/static';
+import { AppRegistry, Dimensions } from 'react-native-web';
 
 import { windowTitle } from '../../src/app_title';
-import { maxBannerHeight } from '../../src/common/app_page';
-import { bannerAspects } from '../../src/common/assets';
+import { maxBannerHeight } from '../../src/common/page/app_page';
+import { bannerAspects } from '../../src/common/ui/assets';
 import { Root } from '../../src/main';
 import { drawnPageKeys, preloadPages } from '../../src/screens/page_modules';
 

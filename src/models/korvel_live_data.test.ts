@@ -1,5 +1,3 @@
-import * as configModule from '../config/korvel_config';
-import { korvelConfig } from '../config/korvel_config';
 import {
   fallbackFixtures,
   fallbackNews,
@@ -7,6 +5,8 @@ import {
   knownPlayerNames,
   placeholderStandings,
 } from './korvel_live_data';
+import * as configModule from '../config/korvel_config';
+import { korvelConfig } from '../config/korvel_config';
 
 describe('fallback content', () => {
   it('numbers the squad 1 to 25, changing group after 3, 12 and 19', () => {

@@ -1,10 +1,9 @@
 import { type ComponentType, memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterNextPaint } from '../common/after_next_paint';
 import { HomeScreen } from './home_screen';
 import type { DestinationKey } from './navigation';
-import { NavigationBar, type NavigationItem } from './navigation_bar';
+import { NavigationBar, type NavigationItem } from './navigation_bar/navigation_bar';
 import {
   connectPage,
   matchesPage,
@@ -14,6 +13,7 @@ import {
   type LoadablePage,
 } from './page_modules';
 import { useNavigatedDestination } from './use_destination';
+import { afterNextPaint } from '../common/scheduling/after_next_paint';
 
 interface Destination extends NavigationItem {
   key: DestinationKey;

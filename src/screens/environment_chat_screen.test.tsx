@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import * as linkOpener from '../common/link_opener';
+import * as linkOpener from '../common/links/open_external';
 import {
   act,
   controlBundles,

@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppPage, ScrollingBanner } from '../common/app_page';
-import { AppText } from '../common/app_text';
-import { FilledButton } from '../common/filled_button';
-import { AppIcon } from '../common/icons';
-import { ClubCard } from '../common/info_card';
-import { listStyles } from '../common/list_content';
-import { RowList } from '../common/list_row';
-import { openExternal } from '../common/link_opener';
-import { type Messenger, useMessenger } from '../common/messenger';
+import { StepRow } from './rows/step_row';
+import { type Messenger, useMessenger } from '../common/feedback/messenger';
+import { AppIcon } from '../common/icons/icons';
+import { openExternal } from '../common/links/open_external';
+import { listStyles } from '../common/list/list_content';
+import { RowList } from '../common/list/list_row';
+import { AppPage, ScrollingBanner } from '../common/page/app_page';
+import { AppText } from '../common/ui/app_text';
+import { FilledButton } from '../common/ui/filled_button';
+import { ClubCard } from '../common/ui/info_card';
 import { connectUri } from '../config/addresses';
 import { useClubTheme } from '../theme/club_theme';
-import { StepRow } from './rows/step_row';
 
 export const notInstalledMessage = 'VOLTRA Connect is nog niet geinstalleerd op dit toestel.';
 const snackBarMs = 4000;

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { HomeScreen } from './home_screen';
 import {
   fallbackFixtures,
   fallbackNews,
@@ -23,7 +24,6 @@ import {
   refreshControl,
   selectTab,
 } from '../test-utils';
-import { HomeScreen } from './home_screen';
 
 const news = (count: number, link = (i: number) => `https://n.nl/${i}`) =>
   Array.from({ length: count }, (_, i) =>

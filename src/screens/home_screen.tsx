@@ -1,22 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppPage } from '../common/app_page';
-import { AppText } from '../common/app_text';
-import { imageAssets } from '../common/assets';
-import { InfoCard } from '../common/info_card';
-import { Picture } from '../common/picture';
-import { blockStyles, listStyles } from '../common/list_content';
-import { RowList } from '../common/list_row';
-import { LiveList } from '../common/live_list';
+import { LiveList } from './live/live_list';
+import { useBundleRequest } from './live/use_bundle_request';
+import { NewsRow } from './rows/news_row';
+import { blockStyles, listStyles } from '../common/list/list_content';
+import { RowList } from '../common/list/list_row';
+import { AppPage } from '../common/page/app_page';
+import { AppText } from '../common/ui/app_text';
+import { imageAssets } from '../common/ui/assets';
+import { InfoCard } from '../common/ui/info_card';
+import { Picture } from '../common/ui/picture';
 import { korvelConfig } from '../config/korvel_config';
-import { ClubConfigController } from '../controllers/club_config_controller';
 import { useWatch } from '../controllers/change_notifier';
+import { ClubConfigController } from '../controllers/club_config_controller';
 import { fallbackFixtures, fallbackNews, placeholderStandings } from '../models/korvel_live_data';
 import { spacing } from '../theme/club_theme';
-import { themedStyles } from '../theme/themed_styles';
-import { NewsRow } from './rows/news_row';
-import { useBundleRequest } from './use_bundle_request';
 import { argbToCss } from '../theme/colors';
+import { themedStyles } from '../theme/themed_styles';
 
 const maxNewsRows = 6;
 const maxStandingRows = 4;

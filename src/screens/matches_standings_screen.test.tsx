@@ -1,4 +1,10 @@
 import {
+  MatchesStandingsScreen,
+  StandingTableRow,
+  StandingsContent,
+} from './matches_standings_screen';
+import { ClubConfigController } from '../controllers/club_config_controller';
+import {
   fallbackFixtures,
   fallbackNews,
   fallbackSquad,
@@ -7,7 +13,6 @@ import {
   KorvelStanding,
   placeholderStandings,
 } from '../models/korvel_live_data';
-import { ClubConfigController } from '../controllers/club_config_controller';
 import {
   act,
   ControllerProbe,
@@ -20,11 +25,6 @@ import {
   screen,
   within,
 } from '../test-utils';
-import {
-  MatchesStandingsScreen,
-  StandingTableRow,
-  StandingsContent,
-} from './matches_standings_screen';
 
 const placeholderText =
   'De Eredivisie 2026/2027 is nog niet gestart. De live stand verschijnt automatisch zodra de competitiegegevens beschikbaar zijn.';

@@ -1,21 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppPage } from '../common/app_page';
-import { AppText } from '../common/app_text';
-import { InfoCard } from '../common/info_card';
-import { blockStyles, listStyles } from '../common/list_content';
-import { RowList } from '../common/list_row';
-import { LiveList } from '../common/live_list';
-import { ClubConfigController } from '../controllers/club_config_controller';
+import { LiveList } from './live/live_list';
+import { useBundleRequest } from './live/use_bundle_request';
+import { FixtureRow } from './rows/fixture_row';
+import { blockStyles, listStyles } from '../common/list/list_content';
+import { RowList } from '../common/list/list_row';
+import { AppPage } from '../common/page/app_page';
+import { AppText } from '../common/ui/app_text';
+import { InfoCard } from '../common/ui/info_card';
 import { useWatch } from '../controllers/change_notifier';
+import { ClubConfigController } from '../controllers/club_config_controller';
 import {
   fallbackFixtures,
   type KorvelStanding,
   placeholderStandings,
 } from '../models/korvel_live_data';
 import { themedStyles } from '../theme/themed_styles';
-import { FixtureRow } from './rows/fixture_row';
-import { useBundleRequest } from './use_bundle_request';
 
 export function MatchesStandingsScreen() {
   const { version } = useWatch(ClubConfigController);

@@ -63,7 +63,7 @@ export const morePage = pageModule('more', () =>
   import('./reserve_screen').then((m) => m.ReserveScreen),
 );
 export const legalPage = pageModule<LegalRouteProps>('legal', () =>
-  import('./legal_screen').then((m) => m.LegalScreen),
+  import('./legal/legal_screen').then((m) => m.LegalScreen),
 );
 
 const pageModules: readonly LoadablePage[] = [

@@ -1,12 +1,11 @@
 import { Asset } from 'expo-asset';
 import { Linking, StyleSheet } from 'react-native';
 
-import { documentAssets } from '../common/assets';
-
+import { formatCoordinate, stadiumRouteUri, walkingRouteUri } from './reserve_uris';
+import { documentAssets } from '../common/ui/assets';
 import { korvelConfig } from '../config/korvel_config';
 import { HorecaLocation } from '../models/club_config';
 import { act, controlBundles, fireEvent, flush, renderApp, screen, selectTab } from '../test-utils';
-import { formatCoordinate, stadiumRouteUri, walkingRouteUri } from './reserve_uris';
 
 const at = (latitude: number, longitude: number) =>
   HorecaLocation('x', 'y', '', latitude, longitude);

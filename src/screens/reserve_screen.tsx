@@ -1,22 +1,22 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppPage, ScrollingBanner } from '../common/app_page';
-import { AppText } from '../common/app_text';
-import { FilledButton } from '../common/filled_button';
-import { InfoCard } from '../common/info_card';
-import { blockStyles, listStyles } from '../common/list_content';
-import { RowList } from '../common/list_row';
-import { openExternal } from '../common/link_opener';
+import { stadiumRouteUri, walkingRouteUri } from './reserve_uris';
+import { LegalRow } from './rows/legal_row';
+import { VenueRow } from './rows/venue_row';
+import { openExternal } from '../common/links/open_external';
+import { blockStyles, listStyles } from '../common/list/list_content';
+import { RowList } from '../common/list/list_row';
+import { AppPage, ScrollingBanner } from '../common/page/app_page';
+import { AppText } from '../common/ui/app_text';
+import { FilledButton } from '../common/ui/filled_button';
+import { InfoCard } from '../common/ui/info_card';
 import { clubWebsite, ticketShop } from '../config/addresses';
 import { korvelConfig } from '../config/korvel_config';
 import { legalDocuments } from '../config/legal_documents';
-import { ClubConfigController } from '../controllers/club_config_controller';
 import { useWatch } from '../controllers/change_notifier';
+import { ClubConfigController } from '../controllers/club_config_controller';
 import type { ClubConfig, HorecaLocation } from '../models/club_config';
 import { spacing } from '../theme/club_theme';
-import { LegalRow } from './rows/legal_row';
-import { VenueRow } from './rows/venue_row';
-import { stadiumRouteUri, walkingRouteUri } from './reserve_uris';
 
 // The opener's answer is awaited and deliberately not used: a failed launch stays quiet.
 async function openUrl(url: string): Promise<void> {

@@ -1,15 +1,15 @@
 import { View } from 'react-native';
 
-import { AppPage } from '../common/app_page';
-import { AppText } from '../common/app_text';
-import { InfoCard } from '../common/info_card';
-import { blockStyles, listStyles } from '../common/list_content';
-import { RowList } from '../common/list_row';
-import { LiveList } from '../common/live_list';
-import { useScreenfulFirst } from '../common/use_screenful_first';
-import { fallbackSquad, type KorvelPlayer } from '../models/korvel_live_data';
+import { LiveList } from './live/live_list';
+import { useBundleRequest } from './live/use_bundle_request';
 import { PlayerRow } from './rows/player_row';
-import { useBundleRequest } from './use_bundle_request';
+import { blockStyles, listStyles } from '../common/list/list_content';
+import { RowList } from '../common/list/list_row';
+import { useScreenfulFirst } from '../common/list/use_screenful_first';
+import { AppPage } from '../common/page/app_page';
+import { AppText } from '../common/ui/app_text';
+import { InfoCard } from '../common/ui/info_card';
+import { fallbackSquad, type KorvelPlayer } from '../models/korvel_live_data';
 
 export function SquadScreen() {
   const request = useBundleRequest();

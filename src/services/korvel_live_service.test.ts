@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { fetchPage, maxBodyBytes } from './fetch_page';
+import { KorvelLiveService } from './korvel_live_service';
 import {
   fallbackFixtures,
   fallbackNews,
@@ -8,8 +10,6 @@ import {
   knownPlayerNames,
   placeholderStandings,
 } from '../models/korvel_live_data';
-import { fetchPage, maxBodyBytes } from './fetch_page';
-import { KorvelLiveService } from './korvel_live_service';
 
 const feed = `<?xml version="1.0"?><rss><channel>
   <item><title>Korvel wint</title><link>https://n.nl/1</link><dc:date>2026-06-27T10:00:00Z</dc:date></item>

@@ -1,3 +1,7 @@
+import { fetchPage, type FetchPageOptions } from './fetch_page';
+import { cleanHtml } from './markup';
+import { extractNews } from './news_feed';
+import { extractFixtures, extractSquad } from './squad_fixtures';
 import { liveSources } from '../config/live_sources';
 import {
   fallbackFixtures,
@@ -9,10 +13,6 @@ import {
   type KorvelPlayer,
   placeholderStandings,
 } from '../models/korvel_live_data';
-import { fetchPage, type FetchPageOptions } from './fetch_page';
-import { cleanHtml } from './markup';
-import { extractNews } from './news_feed';
-import { extractFixtures, extractSquad } from './squad_fixtures';
 
 export interface LiveSources {
   squad: string;

@@ -1,11 +1,11 @@
+import { clean, cleanHtml, section } from './markup';
+import { extractNews, readTag } from './news_feed';
 import {
   cleanHtmlLiteral,
   cleanLiteral,
   extractNewsLiteral,
   readTagLiteral,
 } from '../../test-support/literal_patterns';
-import { clean, cleanHtml, section } from './markup';
-import { extractNews, readTag } from './news_feed';
 
 describe('clean', () => {
   it.each([

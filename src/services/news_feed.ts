@@ -1,5 +1,5 @@
-import { KorvelNewsItem } from '../models/korvel_live_data';
 import { clean, searchFrom } from './markup';
+import { KorvelNewsItem } from '../models/korvel_live_data';
 
 export const newsSource = 'Headliner Korvel';
 export const maxNewsItems = 12;

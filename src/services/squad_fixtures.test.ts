@@ -1,6 +1,6 @@
-import { fallbackFixtures, fallbackSquad, knownPlayerNames } from '../models/korvel_live_data';
 import { cleanHtml } from './markup';
 import { extractFixtures, extractKnownNames, extractSquad } from './squad_fixtures';
+import { fallbackFixtures, fallbackSquad, knownPlayerNames } from '../models/korvel_live_data';
 
 const names = (from: number, to: number) => knownPlayerNames.slice(from, to).join(', ');
 const keepers = names(0, 3);

@@ -1,3 +1,4 @@
+import { section } from './markup';
 import {
   type KorvelFixture,
   KorvelPlayer,
@@ -6,7 +7,6 @@ import {
   programmeFixture,
   squadGroups,
 } from '../models/korvel_live_data';
-import { section } from './markup';
 
 export const maxSquadSize = 28;
 

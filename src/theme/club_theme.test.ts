@@ -1,6 +1,6 @@
-import { korvelConfig } from '../config/korvel_config';
 import { bestTextColor, buildClubTheme, textColorForLuminance } from './club_theme';
 import { relativeLuminance } from './colors';
+import { korvelConfig } from '../config/korvel_config';
 
 describe('bestTextColor', () => {
   it.each([

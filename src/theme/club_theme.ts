@@ -2,9 +2,9 @@ import type { MaterialDynamicColors as Roles } from '@material/material-color-ut
 import type { TextStyle } from 'react-native';
 import { MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
 
-import type { Argb, ClubConfig } from '../models/club_config';
 import { argbToCss, blend, relativeLuminance, withOpacity } from './colors';
 import { seededScheme } from './seeded_scheme';
+import type { Argb, ClubConfig } from '../models/club_config';
 
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 20 } as const;
 /** Wider windows keep the phone's column, centred, so texts and cropped banners look the same. */

@@ -5,8 +5,8 @@ import {
   SchemeTonalSpot,
 } from '@material/material-color-utilities';
 
-import { korvelConfig } from '../config/korvel_config';
 import { seedColor, seededScheme } from './seeded_scheme';
+import { korvelConfig } from '../config/korvel_config';
 
 describe('the generated scheme', () => {
   it("is generated from the club's seed colour", () => {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { AppIcon } from '../../common/icons';
-import { ListRow } from '../../common/list_row';
+import { AppIcon } from '../../common/icons/icons';
+import { ListRow } from '../../common/list/list_row';
 import type { KorvelFixture } from '../../models/korvel_live_data';
 import { useClubTheme } from '../../theme/club_theme';
 

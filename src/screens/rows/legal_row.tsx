@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import type { ViewInstance } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { AppIcon } from '../../common/icons';
-import { ListRow } from '../../common/list_row';
+import { AppIcon } from '../../common/icons/icons';
+import { ListRow } from '../../common/list/list_row';
 import { useClubTheme } from '../../theme/club_theme';
-import { rememberLegalOpener } from '../legal_opener';
+import { rememberLegalOpener } from '../legal/legal_opener';
 import type { RootStackParamList } from '../navigation';
 
 interface LegalRowProps {

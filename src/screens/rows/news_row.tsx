@@ -1,9 +1,9 @@
 import { memo } from 'react';
 
-import { AppIcon } from '../../common/icons';
-import { openExternal } from '../../common/link_opener';
-import { ListRow } from '../../common/list_row';
-import { safeWebLink } from '../../common/web_link';
+import { AppIcon } from '../../common/icons/icons';
+import { openExternal } from '../../common/links/open_external';
+import { safeWebLink } from '../../common/links/web_link';
+import { ListRow } from '../../common/list/list_row';
 import type { KorvelNewsItem } from '../../models/korvel_live_data';
 import { useClubTheme } from '../../theme/club_theme';
 

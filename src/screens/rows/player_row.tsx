@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { ListRow } from '../../common/list_row';
-import { NumberAvatar } from '../../common/number_avatar';
+import { ListRow } from '../../common/list/list_row';
+import { NumberAvatar } from '../../common/ui/number_avatar';
 import type { KorvelPlayer } from '../../models/korvel_live_data';
 
 /**

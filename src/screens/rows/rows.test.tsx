@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
-import { RowList } from '../../common/list_row';
+import { RowList } from '../../common/list/list_row';
 import { korvelConfig } from '../../config/korvel_config';
 import { KorvelFixture, KorvelNewsItem, KorvelPlayer } from '../../models/korvel_live_data';
 import { act, fireEvent, flush, render, screen, within } from '../../test-utils';

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { RowItem } from '../../common/list_row';
-import { NumberAvatar } from '../../common/number_avatar';
+import { RowItem } from '../../common/list/list_row';
+import { NumberAvatar } from '../../common/ui/number_avatar';
 import { themedStyles } from '../../theme/themed_styles';
 
 /** One numbered step: its number in a small circle, the instruction wrapping beside it. */

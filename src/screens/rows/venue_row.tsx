@@ -1,5 +1,5 @@
-import { AppIcon } from '../../common/icons';
-import { ListRow } from '../../common/list_row';
+import { AppIcon } from '../../common/icons/icons';
+import { ListRow } from '../../common/list/list_row';
 import type { HorecaLocation } from '../../models/club_config';
 import { useClubTheme } from '../../theme/club_theme';
 

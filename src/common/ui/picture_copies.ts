@@ -1,0 +1,31 @@
+import webPictures from '../../config/web_pictures.json';
+
+/**
+ * The web export keeps each banner as PNG and adds WebP copies at the widths it is drawn at, on a
+ * phone at 1×, 2× and 3× (no wider than the picture itself): beside the exported PNG
+ * `name.<md5>.png`, the copy `name-<width>w.<md5>.webp`.
+ */
+const exported = /^(\/assets\/(.+\/)?)([^/]+)\.([0-9a-f]{32})\.png$/;
+
+/** The widths of the WebP copies of a packaged picture, by its path in the app. */
+export const copyWidths: Readonly<Record<string, readonly number[]>> = webPictures.widths;
+
+/** A WebP copy's address beside the exported PNG's, or undefined for any other address. */
+export function copyUri(pngUri: string, width: number): string | undefined {
+  const match = exported.exec(pngUri);
+  if (match === null) return undefined;
+  const [, folder, , name, hash] = match;
+  return `${folder}${name}-${width}w.${hash}.webp`;
+}
+
+/**
+ * The `srcset` of an exported PNG's WebP copies, or undefined when it has none (a development
+ * server's address, a picture without copies).
+ */
+export function copiesSrcSet(pngUri: string): string | undefined {
+  const match = exported.exec(pngUri);
+  if (match === null) return undefined;
+  const widths = copyWidths[`${match[2] ?? ''}${match[3]}.png`];
+  if (widths === undefined) return undefined;
+  return widths.map((w) => `${copyUri(pngUri, w)} ${w}w`).join(', ');
+}
