@@ -12,6 +12,12 @@ import {
   test,
 } from './support';
 
+/** The cut texts of the page's content and of the navigation bar. */
+const cutInPageOrBar = async (page: Page) => [
+  ...(await cutTexts(page, '[role="main"]')),
+  ...(await cutTexts(page, '[data-testid="bottom-navigation"]')),
+];
+
 const livePages: readonly DestinationKey[] = ['home', 'matches', 'squad'];
 const notInstalled = 'VOLTRA Connect is nog niet geinstalleerd op dit toestel.';
 
@@ -446,11 +452,7 @@ for (const width of [320, 412]) {
     for (const { key } of destinations) {
       await openPage(page, key);
       // App bar titles that are too long wrap as a page's own layout decides; the rest is here.
-      const cut = [
-        ...(await cutTexts(page, '[role="main"]')),
-        ...(await cutTexts(page, '[data-testid="bottom-navigation"]')),
-      ];
-      expect(cut, key).toEqual([]);
+      expect(await cutInPageOrBar(page), key).toEqual([]);
     }
   });
 }
@@ -461,11 +463,7 @@ test('at 200 % zoom nothing is cut on any page, tab labels included', async ({ p
   await page.goto('/');
   for (const { key } of destinations) {
     await openPage(page, key);
-    const cut = [
-      ...(await cutTexts(page, '[role="main"]')),
-      ...(await cutTexts(page, '[data-testid="bottom-navigation"]')),
-    ];
-    expect(cut, key).toEqual([]);
+    expect(await cutInPageOrBar(page), key).toEqual([]);
   }
 });
 

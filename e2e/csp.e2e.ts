@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { allFailing, expect, settled, test } from './support';
+import { prerenderedAddresses } from '../scripts/prerender/addresses.mjs';
 
 // Every address of the app, each opened on its own under the server's security headers.
-const routes = [
-  '/',
-  '/wedstrijden',
-  '/selectie',
-  '/connect',
-  '/meer',
-  '/meer/terms',
-  '/meer/privacy',
-  '/meer/delete',
-];
+const routes = prerenderedAddresses;
 
 /** Policy violations and policy errors of the page and its frames, as the browser reports them. */
 async function watchPolicies(page: Page) {

@@ -1,0 +1,1 @@
+export declare const prerenderedAddresses: readonly string[];
