@@ -1,15 +1,10 @@
 import { Profiler } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import {
-  fallbackFixtures,
-  fallbackNews,
-  fallbackSquad,
-  KorvelLiveBundle,
-  placeholderStandings,
-} from '../models/korvel_live_data';
+import { fallbackNews } from '../models/korvel_live_data';
 import {
   act,
+  bundleWith,
   controlBundles,
   fireEvent,
   flush,
@@ -22,12 +17,7 @@ import {
 } from '../test-utils';
 import { AppShell } from './app_shell';
 
-const bundle = KorvelLiveBundle(
-  fallbackNews.slice(0, 1),
-  fallbackFixtures,
-  placeholderStandings,
-  fallbackSquad,
-);
+const bundle = bundleWith({ news: fallbackNews.slice(0, 1) });
 
 const labels = ['Home', 'Wedstrijden', 'Selectie', 'Connect', 'Meer'];
 const hidden = { includeHiddenElements: true };

@@ -4,40 +4,40 @@ import { HomeScreen } from './home_screen';
 import {
   fallbackFixtures,
   fallbackNews,
-  fallbackSquad,
   KorvelLiveBundle,
   KorvelNewsItem,
-  placeholderStandings,
 } from '../models/korvel_live_data';
 import { korvelLiveService } from '../services/korvel_live_service';
 import {
   act,
+  bundleWith,
   controlBundles,
   deferred,
-  flush,
   fireEvent,
+  flush,
   nextFrame,
+  refreshControl,
   render,
   renderApp,
   renderPage,
   screen,
-  refreshControl,
   selectTab,
 } from '../test-utils';
 
 const news = (count: number, link = (i: number) => `https://n.nl/${i}`) =>
-  Array.from({ length: count }, (_, i) =>
-    KorvelNewsItem(`Bericht ${i + 1}`, '', link(i + 1), 'Headliner Korvel', '27-06-2026'),
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new KorvelNewsItem({
+        title: `Bericht ${i + 1}`,
+        summary: '',
+        link: link(i + 1),
+        source: 'Headliner Korvel',
+        dateLabel: '27-06-2026',
+      }),
   );
 /** A news row's name: its title, then its source and date as the row shows them. */
 const rowName = (item: KorvelNewsItem) => `${item.title}, ${item.source} | ${item.dateLabel}`;
-const bundleWith = (parts: Partial<KorvelLiveBundle>) =>
-  KorvelLiveBundle(
-    parts.news ?? news(1),
-    parts.fixtures ?? fallbackFixtures,
-    placeholderStandings,
-    parts.squad ?? fallbackSquad,
-  );
 
 describe('HomeScreen', () => {
   it('draws the fallback content with the progress bar until the bundle arrives', async () => {
@@ -127,7 +127,19 @@ describe('HomeScreen', () => {
     expect(spy).toHaveBeenLastCalledWith({ forceRefresh: true });
     expect(refreshControl('home-list').refreshing).toBe(true);
 
-    refresh.resolve(bundleWith({ news: [KorvelNewsItem('Vers', '', 'https://n.nl/v', 'x', 'y')] }));
+    refresh.resolve(
+      bundleWith({
+        news: [
+          new KorvelNewsItem({
+            title: 'Vers',
+            summary: '',
+            link: 'https://n.nl/v',
+            source: 'x',
+            dateLabel: 'y',
+          }),
+        ],
+      }),
+    );
     await flush();
     expect(refreshControl('home-list').refreshing).toBe(false);
     expect(screen.getByText('Bericht 1')).toBeTruthy();

@@ -8,7 +8,7 @@ import { HorecaLocation } from '../models/club_config';
 import { act, controlBundles, fireEvent, flush, renderApp, screen, selectTab } from '../test-utils';
 
 const at = (latitude: number, longitude: number) =>
-  HorecaLocation('x', 'y', '', latitude, longitude);
+  new HorecaLocation({ name: 'x', address: 'y', imageUrl: '', latitude, longitude });
 
 describe('route addresses', () => {
   it.each([

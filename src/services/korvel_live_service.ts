@@ -45,12 +45,12 @@ export class KorvelLiveService {
       this.fetchFixtures(),
       this.fetchSquad(),
     ]);
-    const bundle = KorvelLiveBundle(
-      news.length > 0 ? news : fallbackNews,
-      fixtures.length > 0 ? fixtures : fallbackFixtures,
-      placeholderStandings,
-      squad.length > 0 ? squad : fallbackSquad,
-    );
+    const bundle = new KorvelLiveBundle({
+      news: news.length > 0 ? news : fallbackNews,
+      fixtures: fixtures.length > 0 ? fixtures : fallbackFixtures,
+      standings: placeholderStandings,
+      squad: squad.length > 0 ? squad : fallbackSquad,
+    });
     this.cached = bundle;
     return bundle;
   }

@@ -55,7 +55,7 @@ export function extractNews(feed: string): KorvelNewsItem[] {
     if (title && link) {
       const summary = clean(readTag(item, 'description'));
       const dateLabel = formatFeedDate(readNamespacedTag(item, 'dc:date'));
-      news.push(KorvelNewsItem(title, summary, link, newsSource, dateLabel));
+      news.push(new KorvelNewsItem({ title, summary, link, source: newsSource, dateLabel }));
     }
     return news.length < maxNewsItems;
   });

@@ -30,7 +30,7 @@ export function extractSquad(pageText: string): KorvelPlayer[] {
   const players: KorvelPlayer[] = [];
   for (const { position, start, end } of squadSections) {
     for (const name of extractKnownNames(section(pageText, start, end))) {
-      players.push(KorvelPlayer(players.length + 1, name, position));
+      players.push(new KorvelPlayer({ number: players.length + 1, name, position }));
     }
   }
   return players.slice(0, maxSquadSize);

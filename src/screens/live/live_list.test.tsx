@@ -1,15 +1,10 @@
 import { AccessibilityInfo, Animated, StyleSheet, Text } from 'react-native';
 
 import { LiveList } from './live_list';
-import {
-  fallbackFixtures,
-  fallbackNews,
-  fallbackSquad,
-  KorvelLiveBundle,
-  placeholderStandings,
-} from '../../models/korvel_live_data';
+import { KorvelLiveBundle } from '../../models/korvel_live_data';
 import {
   act,
+  bundleWith,
   controlBundles,
   deferred,
   fireEvent,
@@ -19,12 +14,7 @@ import {
   screen,
 } from '../../test-utils';
 
-const bundle = KorvelLiveBundle(
-  fallbackNews,
-  fallbackFixtures,
-  placeholderStandings,
-  fallbackSquad,
-);
+const bundle = bundleWith();
 
 /** Counts the animation loops that have been started and not stopped since. */
 function trackLoops() {
