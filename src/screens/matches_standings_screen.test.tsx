@@ -31,21 +31,21 @@ describe('MatchesStandingsScreen', () => {
   it('lists the fallback fixtures with the bar, then the confirmed ones', async () => {
     const { calls } = controlBundles();
     await renderPage(<MatchesStandingsScreen />);
-    expect(screen.getByTestId('live-progress')).toBeTruthy();
+    expect(screen.getByTestId('live-progress')).toBeOnTheScreen();
     const rows = () => screen.getAllByText('Gepland');
     expect(rows()).toHaveLength(4);
-    expect(screen.getByText('Rietvogels - Korvel Velmhaven')).toBeTruthy();
+    expect(screen.getByText('Rietvogels - Korvel Velmhaven')).toBeOnTheScreen();
     expect(
       screen.getByText('04-07-2026 - 15:30\nOefenprogramma 2026/2027 | Sportcomplex Rietvogels'),
-    ).toBeTruthy();
-    expect(screen.getByText(placeholderText)).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(screen.getByText(placeholderText)).toBeOnTheScreen();
 
     calls[0]!.answer.resolve(bundleWith({ fixtures: [fallbackFixtures[3]!] }));
     await flush();
     expect(rows()).toHaveLength(1);
-    expect(screen.getByText('Korvel Velmhaven - Zeemeeuwen')).toBeTruthy();
+    expect(screen.getByText('Korvel Velmhaven - Zeemeeuwen')).toBeOnTheScreen();
     expect(screen.queryByTestId('live-progress')).toBeNull();
-    expect(screen.getByText(placeholderText)).toBeTruthy();
+    expect(screen.getByText(placeholderText)).toBeOnTheScreen();
   });
 
   it('keeps its fixtures during a refresh until it is built again', async () => {
@@ -85,13 +85,13 @@ describe('MatchesStandingsScreen rebuilt by a controller notification', () => {
     act(() => controller().notifyListeners());
     await nextFrame();
     expect(calls).toHaveLength(2);
-    expect(screen.getByTestId('live-progress')).toBeTruthy();
-    expect(screen.getByText('Rietvogels - Korvel Velmhaven')).toBeTruthy();
+    expect(screen.getByTestId('live-progress')).toBeOnTheScreen();
+    expect(screen.getByText('Rietvogels - Korvel Velmhaven')).toBeOnTheScreen();
 
     calls[1]!.answer.resolve(only(fallbackFixtures[3]!));
     await flush();
     expect(screen.queryByTestId('live-progress')).toBeNull();
-    expect(screen.getByText('Korvel Velmhaven - Zeemeeuwen')).toBeTruthy();
+    expect(screen.getByText('Korvel Velmhaven - Zeemeeuwen')).toBeOnTheScreen();
     expect(screen.queryByText('Rietvogels - Korvel Velmhaven')).toBeNull();
   });
 
@@ -100,7 +100,7 @@ describe('MatchesStandingsScreen rebuilt by a controller notification', () => {
     act(() => controller().notifyListeners());
     calls[0]!.answer.resolve(bundleWith({ fixtures: [fallbackFixtures[2]!] }));
     await flush();
-    expect(screen.getByTestId('live-progress')).toBeTruthy();
+    expect(screen.getByTestId('live-progress')).toBeOnTheScreen();
     expect(screen.getAllByText('Gepland')).toHaveLength(4);
   });
 });

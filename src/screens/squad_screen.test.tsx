@@ -30,7 +30,7 @@ describe('SquadScreen', () => {
     controlBundles();
     await renderPage(<SquadScreen />);
     await nextFrame();
-    expect(screen.getByTestId('live-progress')).toBeTruthy();
+    expect(screen.getByTestId('live-progress')).toBeOnTheScreen();
     const rows = screen.getAllByTestId('player-row');
     expect(rows).toHaveLength(25);
     const positions = rows.map((row) => label(row)!.split(', ')[1]);

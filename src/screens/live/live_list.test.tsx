@@ -62,8 +62,8 @@ describe('LiveList progress bar', () => {
       const running = trackLoops();
       const first = deferred<KorvelLiveBundle>();
       render(<Page request={first.promise} />);
-      expect(screen.getByRole('progressbar', { name: 'Bezig met laden' })).toBeTruthy();
-      expect(screen.getByTestId('live-progress')).toBeTruthy();
+      expect(screen.getByRole('progressbar', { name: 'Bezig met laden' })).toBeOnTheScreen();
+      expect(screen.getByTestId('live-progress')).toBeOnTheScreen();
       expect(running.size).toBe(1);
 
       settle(first);
@@ -84,8 +84,8 @@ describe('LiveList progress bar', () => {
 
     const second = deferred<KorvelLiveBundle>();
     rerender(<Page request={second.promise} />);
-    expect(screen.getByRole('progressbar', { name: 'Bezig met laden' })).toBeTruthy();
-    expect(screen.getByText('geleverd')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Bezig met laden' })).toBeOnTheScreen();
+    expect(screen.getByText('geleverd')).toBeOnTheScreen();
     expect(running.size).toBe(1);
 
     unmount();
@@ -99,7 +99,7 @@ describe('LiveList with less motion', () => {
     const running = trackLoops();
     render(<Page request={deferred<KorvelLiveBundle>().promise} />);
     await flush();
-    expect(screen.getByRole('progressbar', { name: 'Bezig met laden' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Bezig met laden' })).toBeOnTheScreen();
     expect(running.size).toBe(0);
     expect(StyleSheet.flatten(screen.getByTestId('live-progress-fill').props.style).transform).toBe(
       undefined,

@@ -111,7 +111,7 @@ const rows: [string, RowCase][] = [
       tapped: () =>
         expect(
           screen.getByText('Account/data verwijderen · assets/legal/delete.html'),
-        ).toBeTruthy(),
+        ).toBeOnTheScreen(),
     },
   ],
   [
