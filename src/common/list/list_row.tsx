@@ -10,7 +10,7 @@ import {
 
 import type { RowAction } from './row_action';
 import { RowPress } from './row_press';
-import { useClubTheme } from '../../theme/club_theme';
+import { spacing, useClubTheme } from '../../theme/club_theme';
 import { themedStyles } from '../../theme/themed_styles';
 
 export interface ListRowProps {
@@ -169,7 +169,7 @@ const useRowStyles = themedStyles(({ colors, fonts, club }) => ({
     flexGrow: 1,
     flexShrink: 1,
     alignSelf: 'center',
-    paddingLeft: club.spacing.l,
+    paddingLeft: spacing.l,
     textAlign: 'left',
   },
   title: {
@@ -189,7 +189,7 @@ const useRowStyles = themedStyles(({ colors, fonts, club }) => ({
   trailingText: {
     ...fonts.labelLarge,
     color: colors.onSurface,
-    marginLeft: club.spacing.s,
+    marginLeft: spacing.s,
     textAlign: 'left',
   },
 }));

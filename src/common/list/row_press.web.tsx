@@ -1,7 +1,8 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useId, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import type { RowPressProps } from './row_press';
+import { domElement } from '../display/dom_element';
 
 /**
  * The control of a row with an action: a button, or a link with its address, so Enter (and
@@ -25,18 +26,15 @@ export function RowPress({
   const [pressed, setPressed] = useState(false);
   // Material 3's hover state layer, under a mouse only: touch and keyboard leave it alone.
   const [hovered, setHovered] = useState(false);
-  const press = useRef(action.onPress);
-  useEffect(() => {
-    press.current = action.onPress;
-  }, [action.onPress]);
+  const press = useEffectEvent(action.onPress);
 
   useEffect(() => {
-    const element: unknown = node.current;
-    if (!(element instanceof HTMLElement)) return;
+    const element = domElement(node);
+    if (!element) return;
     const onClick = (event: MouseEvent) => {
       // The row's action opens the address; the browser does not follow the anchor itself.
       if (role === 'link') event.preventDefault();
-      press.current();
+      press();
     };
     element.addEventListener('click', onClick);
     return () => element.removeEventListener('click', onClick);

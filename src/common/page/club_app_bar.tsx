@@ -2,12 +2,10 @@ import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, Text, type TextInstance, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { maxColumnWidth } from '../../theme/club_theme';
+import { appBarHeight, maxColumnWidth } from '../../theme/club_theme';
 import { themedStyles } from '../../theme/themed_styles';
 import { useShortWindow } from '../display/short_window';
 
-/** The bar's height under the status bar: Material 3's small app bar. */
-export const appBarHeight = 64;
 /** In a short window: the height of a compact bar, so the content keeps the room. */
 export const compactAppBarHeight = 48;
 
