@@ -58,7 +58,7 @@ export class KorvelLiveBundle {
 }
 
 /** A list that nobody can change after it is shared. */
-export const frozenList = <T>(items: T[]): readonly T[] => Object.freeze(items);
+const frozenList = <T>(items: T[]): readonly T[] => Object.freeze(items);
 
 export const fallbackNews = frozenList([
   new KorvelNewsItem({
@@ -78,10 +78,10 @@ export const fallbackNews = frozenList([
   }),
 ]);
 
-export const preSeasonCompetition = 'Oefenprogramma 2026/2027';
-export const plannedStatus = 'Gepland';
+const preSeasonCompetition = 'Oefenprogramma 2026/2027';
+const plannedStatus = 'Gepland';
 
-export interface ProgrammeEntry {
+interface ProgrammeEntry {
   readonly home: string;
   readonly away: string;
   /** "dd-mm-yyyy", as the programme page writes it. */

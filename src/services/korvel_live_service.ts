@@ -14,13 +14,13 @@ import {
   placeholderStandings,
 } from '../models/korvel_live_data';
 
-export interface LiveSources {
+interface LiveSources {
   squad: string;
   fixtures: string;
   newsFeed: string;
 }
 
-export interface KorvelLiveServiceOptions extends FetchPageOptions {
+interface KorvelLiveServiceOptions extends FetchPageOptions {
   sources?: LiveSources;
 }
 

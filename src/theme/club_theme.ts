@@ -27,7 +27,7 @@ export interface ClubTheme extends MD3Theme {
       onClub: string;
       /** The founding line on the club colour: white at 70 %. */
       onClubMuted: string;
-      /** White sheets: cards, documents, the logo disc, the pull indicator. */
+      /** White sheets: documents, the logo disc, the pull indicator; cards take `card.color`. */
       paper: string;
     };
     appBar: {

@@ -13,7 +13,7 @@ import { RowPress } from './row_press';
 import { spacing, useClubTheme } from '../../theme/club_theme';
 import { themedStyles } from '../../theme/themed_styles';
 
-export interface ListRowProps {
+interface ListRowProps {
   title: string;
   /** One or more lines under the title. */
   subtitle?: string;
@@ -144,7 +144,7 @@ export function RowItem({
   );
 }
 
-// Paper's list item as this app drew it in cards: no side inset, 4 + 6 above and below the line,
+// Paper's list item in a card: no side inset, 4 + 6 above and below the line,
 // the texts 16 after the leading element, the title at 16/24 and the subtitle at 14/20 in the
 // default face, leading and trailing at the top.
 const row: ViewStyle = { flexDirection: 'row', paddingVertical: 10 };

@@ -7,8 +7,7 @@ import { domElement } from '../display/dom_element';
 /**
  * The control of a row with an action: a button, or a link with its address, so Enter (and
  * Space on a button) presses it as the browser's own control and the browser shows where a link
- * leads. A plain view with one click listener: the toolkit's pressable keeps hover, focus and
- * press state, and is several times as much work to build, on pages that build many rows.
+ * leads. A plain view with one click listener in place of the toolkit's pressable.
  * The hint is a described-by text, as the toolkit drops `accessibilityHint` on the web.
  */
 export function RowPress({

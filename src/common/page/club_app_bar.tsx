@@ -7,7 +7,7 @@ import { themedStyles } from '../../theme/themed_styles';
 import { useShortWindow } from '../display/short_window';
 
 /** In a short window: the height of a compact bar, so the content keeps the room. */
-export const compactAppBarHeight = 48;
+const compactAppBarHeight = 48;
 
 interface ClubAppBarProps {
   title: string;
@@ -19,8 +19,8 @@ interface ClubAppBarProps {
 
 /**
  * The app bar of every page, in the club colour with the one title style; its title is the
- * page's level-1 heading and the bar the page's banner landmark. Drawn with plain views in the
- * measures of Material 3's small app bar: every page switch builds one, so it must be light.
+ * page's level-1 heading and the bar the page's banner landmark, in the measures of Material 3's
+ * small app bar.
  * The red spans the window; the title lines up with the page's column. A title too long for
  * one line wraps to two and the bar grows, rather than being cut.
  */
