@@ -1,6 +1,6 @@
 import { NativeModules, Platform, TurboModuleRegistry, UIManager } from 'react-native';
 
-export interface PlatformPlugin {
+interface PlatformPlugin {
   packageName: string;
   /** Throws when the plug-in's native side is not there. */
   check: () => void;
@@ -10,7 +10,7 @@ const hasNativeModule = (name: string) =>
   TurboModuleRegistry.get(name) != null || NativeModules[name] != null;
 
 // Native code is linked at build time; this only confirms that each plug-in made it in.
-export const androidPlugins: readonly PlatformPlugin[] = [
+const androidPlugins: readonly PlatformPlugin[] = [
   {
     packageName: 'react-native (Linking)',
     check: () => {

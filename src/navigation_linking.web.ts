@@ -4,7 +4,7 @@ import { legalDocuments } from './config/legal_documents';
 import type { DestinationKey, RootStackParamList } from './screens/navigation';
 
 /** Each destination's address; Home is the root. */
-export const destinationPaths: Readonly<Record<DestinationKey, string>> = {
+const destinationPaths: Readonly<Record<DestinationKey, string>> = {
   home: '/',
   matches: '/wedstrijden',
   squad: '/selectie',
@@ -15,7 +15,7 @@ export const destinationPaths: Readonly<Record<DestinationKey, string>> = {
 // An opened legal document is a history entry at "/meer/<document>", so the browser's back and
 // forward buttons work. The address only ever names a destination or a packaged document:
 // anything else opens Home, whose address then replaces it.
-export const slugOf = (assetPath: string) => assetPath.replace(/^.*\//, '').replace(/\.html$/, '');
+const slugOf = (assetPath: string) => assetPath.replace(/^.*\//, '').replace(/\.html$/, '');
 const address = /^\/?([a-z]*)(?:\/([a-z]+))?\/?(?:[?#].*)?$/;
 
 const destinationKeys = Object.keys(destinationPaths).filter(

@@ -15,7 +15,13 @@ import { korvelConfig } from './config/korvel_config';
 import { ChangeNotifierProvider, useRead } from './controllers/change_notifier';
 import { ClubConfigController } from './controllers/club_config_controller';
 import { Root } from './main';
-import type { KorvelLiveBundle } from './models/korvel_live_data';
+import {
+  fallbackFixtures,
+  fallbackNews,
+  fallbackSquad,
+  KorvelLiveBundle,
+  placeholderStandings,
+} from './models/korvel_live_data';
 import { korvelLiveService } from './services/korvel_live_service';
 import { buildClubTheme } from './theme/club_theme';
 
@@ -99,6 +105,16 @@ export function deferred<T>(): Deferred<T> {
  * Takes over the live service: each `fetchBundle` call gets its own deferred answer, kept in
  * call order with the flags it was called with.
  */
+/** A bundle of the fallback content with the given parts in its place. */
+export const bundleWith = (parts: Partial<KorvelLiveBundle> = {}) =>
+  new KorvelLiveBundle({
+    news: fallbackNews,
+    fixtures: fallbackFixtures,
+    standings: placeholderStandings,
+    squad: fallbackSquad,
+    ...parts,
+  });
+
 export function controlBundles() {
   const calls: { forceRefresh: boolean; answer: Deferred<KorvelLiveBundle> }[] = [];
   const spy = jest.spyOn(korvelLiveService, 'fetchBundle').mockImplementation((options) => {

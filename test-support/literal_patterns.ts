@@ -36,13 +36,13 @@ export function extractNewsLiteral(feed: string): KorvelNewsItem[] {
     const link = readTagLiteral(item, 'link');
     if (!title || !link) continue;
     news.push(
-      KorvelNewsItem(
+      new KorvelNewsItem({
         title,
-        cleanLiteral(readTagLiteral(item, 'description')),
+        summary: cleanLiteral(readTagLiteral(item, 'description')),
         link,
-        newsSource,
-        formatFeedDate(readNamespacedTagLiteral(item, 'dc:date')),
-      ),
+        source: newsSource,
+        dateLabel: formatFeedDate(readNamespacedTagLiteral(item, 'dc:date')),
+      }),
     );
     if (news.length >= maxNewsItems) break;
   }

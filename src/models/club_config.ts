@@ -1,57 +1,33 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its constructor */
 /** A colour as a 32-bit ARGB value, 0xAARRGGBB. */
 export type Argb = number;
 
-export interface HorecaLocation {
-  readonly name: string;
-  readonly address: string;
-  readonly imageUrl: string;
-  readonly latitude: number;
-  readonly longitude: number;
+/** A venue of the club; built from its named fields and frozen. */
+export class HorecaLocation {
+  readonly name!: string;
+  readonly address!: string;
+  readonly imageUrl!: string;
+  readonly latitude!: number;
+  readonly longitude!: number;
+
+  constructor(fields: HorecaLocation) {
+    Object.freeze(Object.assign(this, fields));
+  }
 }
 
-export interface ClubConfig {
-  readonly name: string;
-  readonly nickname: string;
-  readonly foundedYear: number;
-  readonly primaryColor: Argb;
-  readonly secondaryColor: Argb;
-  readonly tertiaryColor: Argb;
-  readonly logoAsset: string;
-  readonly stadiumAddress: string;
-  readonly horecaLocations: readonly HorecaLocation[];
-}
+/** The club an edition of the app is for; built from its named fields and frozen, venues too. */
+export class ClubConfig {
+  readonly name!: string;
+  readonly nickname!: string;
+  readonly foundedYear!: number;
+  readonly primaryColor!: Argb;
+  readonly secondaryColor!: Argb;
+  readonly tertiaryColor!: Argb;
+  readonly logoAsset!: string;
+  readonly stadiumAddress!: string;
+  readonly horecaLocations!: readonly HorecaLocation[];
 
-export function HorecaLocation(
-  name: string,
-  address: string,
-  imageUrl: string,
-  latitude: number,
-  longitude: number,
-): HorecaLocation {
-  return Object.freeze({ name, address, imageUrl, latitude, longitude });
-}
-
-export function ClubConfig(
-  name: string,
-  nickname: string,
-  foundedYear: number,
-  primaryColor: Argb,
-  secondaryColor: Argb,
-  tertiaryColor: Argb,
-  logoAsset: string,
-  stadiumAddress: string,
-  horecaLocations: readonly HorecaLocation[],
-): ClubConfig {
-  return Object.freeze({
-    name,
-    nickname,
-    foundedYear,
-    primaryColor,
-    secondaryColor,
-    tertiaryColor,
-    logoAsset,
-    stadiumAddress,
-    horecaLocations: Object.freeze([...horecaLocations]),
-  });
+  constructor(fields: ClubConfig) {
+    const horecaLocations = Object.freeze([...fields.horecaLocations]);
+    Object.freeze(Object.assign(this, fields, { horecaLocations }));
+  }
 }

@@ -5,7 +5,6 @@ import {
   knownPlayerNames,
   placeholderStandings,
 } from './korvel_live_data';
-import * as configModule from '../config/korvel_config';
 import { korvelConfig } from '../config/korvel_config';
 
 describe('fallback content', () => {
@@ -44,8 +43,8 @@ describe('fallback content', () => {
 });
 
 describe('korvelConfig', () => {
-  it('is one instance with the venues in display order', () => {
-    expect(configModule.korvelConfig).toBe(korvelConfig);
+  it('is frozen, with the venues in display order', () => {
+    expect(Object.isFrozen(korvelConfig)).toBe(true);
     expect(korvelConfig.horecaLocations.map((l) => l.name)).toEqual([
       'Reduzov Ozud',
       'Cafe Het Wapen van Korvel',
@@ -53,5 +52,6 @@ describe('korvelConfig', () => {
     ]);
     expect(String(korvelConfig.foundedYear)).toBe('1893');
     expect(Object.isFrozen(korvelConfig.horecaLocations)).toBe(true);
+    expect(Object.isFrozen(korvelConfig.horecaLocations[0])).toBe(true);
   });
 });

@@ -1,101 +1,87 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record type shares its name with its constructor */
 import { clubWebsite, newsSite } from '../config/addresses';
 
-export interface KorvelNewsItem {
-  readonly title: string;
-  readonly summary: string;
-  readonly link: string;
-  readonly source: string;
-  readonly dateLabel: string;
+export class KorvelNewsItem {
+  readonly title!: string;
+  readonly summary!: string;
+  readonly link!: string;
+  readonly source!: string;
+  readonly dateLabel!: string;
+
+  constructor(fields: KorvelNewsItem) {
+    Object.freeze(Object.assign(this, fields));
+  }
 }
 
-export interface KorvelFixture {
-  readonly home: string;
-  readonly away: string;
-  readonly kickoff: string;
-  readonly competition: string;
-  readonly venue: string;
-  readonly status: string;
+export class KorvelFixture {
+  readonly home!: string;
+  readonly away!: string;
+  readonly kickoff!: string;
+  readonly competition!: string;
+  readonly venue!: string;
+  readonly status!: string;
+
+  constructor(fields: KorvelFixture) {
+    Object.freeze(Object.assign(this, fields));
+  }
 }
 
-export interface KorvelPlayer {
-  readonly number: number;
-  readonly name: string;
-  readonly position: string;
+export class KorvelPlayer {
+  readonly number!: number;
+  readonly name!: string;
+  readonly position!: string;
+
+  constructor(fields: KorvelPlayer) {
+    Object.freeze(Object.assign(this, fields));
+  }
 }
 
-export interface KorvelStanding {
-  readonly position: number;
-  readonly club: string;
-  readonly played: number;
-  readonly points: number;
+export class KorvelStanding {
+  readonly position!: number;
+  readonly club!: string;
+  readonly played!: number;
+  readonly points!: number;
+
+  constructor(fields: KorvelStanding) {
+    Object.freeze(Object.assign(this, fields));
+  }
 }
 
-export interface KorvelLiveBundle {
-  readonly news: readonly KorvelNewsItem[];
-  readonly fixtures: readonly KorvelFixture[];
-  readonly standings: readonly KorvelStanding[];
-  readonly squad: readonly KorvelPlayer[];
+export class KorvelLiveBundle {
+  readonly news!: readonly KorvelNewsItem[];
+  readonly fixtures!: readonly KorvelFixture[];
+  readonly standings!: readonly KorvelStanding[];
+  readonly squad!: readonly KorvelPlayer[];
+
+  constructor(fields: KorvelLiveBundle) {
+    Object.freeze(Object.assign(this, fields));
+  }
 }
-
-export const KorvelNewsItem = (
-  title: string,
-  summary: string,
-  link: string,
-  source: string,
-  dateLabel: string,
-): KorvelNewsItem => Object.freeze({ title, summary, link, source, dateLabel });
-
-export const KorvelFixture = (
-  home: string,
-  away: string,
-  kickoff: string,
-  competition: string,
-  venue: string,
-  status: string,
-): KorvelFixture => Object.freeze({ home, away, kickoff, competition, venue, status });
-
-export const KorvelPlayer = (number: number, name: string, position: string): KorvelPlayer =>
-  Object.freeze({ number, name, position });
-
-export const KorvelStanding = (
-  position: number,
-  club: string,
-  played: number,
-  points: number,
-): KorvelStanding => Object.freeze({ position, club, played, points });
-
-export const KorvelLiveBundle = (
-  news: readonly KorvelNewsItem[],
-  fixtures: readonly KorvelFixture[],
-  standings: readonly KorvelStanding[],
-  squad: readonly KorvelPlayer[],
-): KorvelLiveBundle => Object.freeze({ news, fixtures, standings, squad });
 
 /** A list that nobody can change after it is shared. */
-export const frozenList = <T>(items: T[]): readonly T[] => Object.freeze(items);
+const frozenList = <T>(items: T[]): readonly T[] => Object.freeze(items);
 
 export const fallbackNews = frozenList([
-  KorvelNewsItem(
-    'Korvel nieuws wordt live opgehaald',
-    'De app probeert de laatste berichten automatisch te laden via de Korvel-nieuwsfeed.',
-    newsSite,
-    'Headliner Korvel',
-    'Live bron',
-  ),
-  KorvelNewsItem(
-    'Officiële Korvel informatie beschikbaar',
-    'Programma, selectie en clubinformatie worden gekoppeld aan officiële Korvel-pagina\u2019s.',
-    clubWebsite,
-    'Korvel Velmhaven',
-    'Fallback',
-  ),
+  new KorvelNewsItem({
+    title: 'Korvel nieuws wordt live opgehaald',
+    summary: 'De app probeert de laatste berichten automatisch te laden via de Korvel-nieuwsfeed.',
+    link: newsSite,
+    source: 'Headliner Korvel',
+    dateLabel: 'Live bron',
+  }),
+  new KorvelNewsItem({
+    title: 'Officiële Korvel informatie beschikbaar',
+    summary:
+      'Programma, selectie en clubinformatie worden gekoppeld aan officiële Korvel-pagina\u2019s.',
+    link: clubWebsite,
+    source: 'Korvel Velmhaven',
+    dateLabel: 'Fallback',
+  }),
 ]);
 
-export const preSeasonCompetition = 'Oefenprogramma 2026/2027';
-export const plannedStatus = 'Gepland';
+const preSeasonCompetition = 'Oefenprogramma 2026/2027';
+const plannedStatus = 'Gepland';
 
-export interface ProgrammeEntry {
+interface ProgrammeEntry {
   readonly home: string;
   readonly away: string;
   /** "dd-mm-yyyy", as the programme page writes it. */
@@ -139,7 +125,14 @@ export const preSeasonProgramme: readonly ProgrammeEntry[] = frozenList(
 );
 
 export const programmeFixture = ({ home, away, date, time, venue }: ProgrammeEntry) =>
-  KorvelFixture(home, away, `${date} - ${time}`, preSeasonCompetition, venue, plannedStatus);
+  new KorvelFixture({
+    home,
+    away,
+    kickoff: `${date} - ${time}`,
+    competition: preSeasonCompetition,
+    venue,
+    status: plannedStatus,
+  });
 
 export const fallbackFixtures = frozenList(preSeasonProgramme.map(programmeFixture));
 
@@ -190,10 +183,15 @@ export const fallbackSquad: readonly KorvelPlayer[] = frozenList(
     const first = squadGroups.slice(0, group).reduce((sum, g) => sum + g.size, 0);
     return knownPlayerNames
       .slice(first, first + size)
-      .map((name, i) => KorvelPlayer(first + i + 1, name, label));
+      .map((name, i) => new KorvelPlayer({ number: first + i + 1, name, position: label }));
   }),
 );
 
 export const placeholderStandings = frozenList([
-  KorvelStanding(0, 'Eredivisie 2026/2027 nog niet gestart', 0, 0),
+  new KorvelStanding({
+    position: 0,
+    club: 'Eredivisie 2026/2027 nog niet gestart',
+    played: 0,
+    points: 0,
+  }),
 ]);

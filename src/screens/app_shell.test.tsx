@@ -1,15 +1,10 @@
 import { Profiler } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import {
-  fallbackFixtures,
-  fallbackNews,
-  fallbackSquad,
-  KorvelLiveBundle,
-  placeholderStandings,
-} from '../models/korvel_live_data';
+import { fallbackNews } from '../models/korvel_live_data';
 import {
   act,
+  bundleWith,
   controlBundles,
   fireEvent,
   flush,
@@ -22,12 +17,7 @@ import {
 } from '../test-utils';
 import { AppShell } from './app_shell';
 
-const bundle = KorvelLiveBundle(
-  fallbackNews.slice(0, 1),
-  fallbackFixtures,
-  placeholderStandings,
-  fallbackSquad,
-);
+const bundle = bundleWith({ news: fallbackNews.slice(0, 1) });
 
 const labels = ['Home', 'Wedstrijden', 'Selectie', 'Connect', 'Meer'];
 const hidden = { includeHiddenElements: true };
@@ -41,7 +31,7 @@ describe('AppShell', () => {
   it('starts on Home: a navigation landmark holding a tab list with Home selected', async () => {
     controlBundles();
     await renderApp();
-    expect(screen.getByText('De Zonnedal App')).toBeTruthy();
+    expect(screen.getByText('De Zonnedal App')).toBeOnTheScreen();
     // Containers, not accessibility elements of their own: found by test id, checked by role.
     const navigation = screen.getByTestId('bottom-navigation');
     expect(navigation.props).toMatchObject({ role: 'navigation', 'aria-label': 'Hoofdmenu' });
@@ -52,15 +42,15 @@ describe('AppShell', () => {
         .getAllByRole('tab')
         .map((tab) => tab.props.accessibilityLabel),
     ).toEqual(labels);
-    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     for (const name of labels.slice(1)) {
-      expect(screen.getByRole('tab', { name, selected: false })).toBeTruthy();
+      expect(screen.getByRole('tab', { name, selected: false })).toBeOnTheScreen();
     }
     // The icons are decorative: drawn, but hidden from screen readers.
-    expect(screen.getByTestId('icon-home', hidden)).toBeTruthy();
+    expect(screen.getByTestId('icon-home', hidden)).toBeOnTheScreen();
     expect(screen.queryByTestId('icon-home')).toBeNull();
     expect(screen.queryByTestId('icon-home_outlined', hidden)).toBeNull();
-    expect(screen.getByTestId('icon-sports_soccer_outlined', hidden)).toBeTruthy();
+    expect(screen.getByTestId('icon-sports_soccer_outlined', hidden)).toBeOnTheScreen();
   });
 
   it('builds the selected page anew and drops the one left behind', async () => {
@@ -69,15 +59,15 @@ describe('AppShell', () => {
     expect(calls).toHaveLength(1);
 
     await selectTab('matches');
-    expect(screen.getByText('Wedstrijden & Stand')).toBeTruthy();
+    expect(screen.getByText('Wedstrijden & Stand')).toBeOnTheScreen();
     expect(screen.queryByText('De Zonnedal App')).toBeNull();
     expect(selectedTab()).toBe('Wedstrijden');
-    expect(screen.getByTestId('icon-sports_soccer', hidden)).toBeTruthy();
-    expect(screen.getByTestId('icon-home_outlined', hidden)).toBeTruthy();
+    expect(screen.getByTestId('icon-sports_soccer', hidden)).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-home_outlined', hidden)).toBeOnTheScreen();
 
     await selectTab('home');
     expect(calls).toHaveLength(3);
-    expect(screen.getByText('De Zonnedal App')).toBeTruthy();
+    expect(screen.getByText('De Zonnedal App')).toBeOnTheScreen();
     expect(selectedTab()).toBe('Home');
   });
 
@@ -121,10 +111,10 @@ describe('AppShell', () => {
   it('shows Meer with keyboard_control, and more once selected', async () => {
     controlBundles();
     await renderApp();
-    expect(screen.getByTestId('icon-keyboard_control', hidden)).toBeTruthy();
+    expect(screen.getByTestId('icon-keyboard_control', hidden)).toBeOnTheScreen();
     expect(screen.queryByTestId('icon-more', hidden)).toBeNull();
     await selectTab('more');
-    expect(screen.getByTestId('icon-more', hidden)).toBeTruthy();
+    expect(screen.getByTestId('icon-more', hidden)).toBeOnTheScreen();
     expect(screen.queryByTestId('icon-keyboard_control', hidden)).toBeNull();
     expect(selectedTab()).toBe('Meer');
   });

@@ -26,9 +26,9 @@ const tapOpen = () =>
 describe('EnvironmentChatScreen', () => {
   it('shows the three cards and the five numbered steps', async () => {
     await openConnectPage();
-    expect(screen.getByText('Chat met VOLTRA Connect')).toBeTruthy();
-    expect(screen.getByText('Zo gebruiken fans de chat')).toBeTruthy();
-    expect(screen.getByText(/Pakketnaam: nl\.voltra\.connect\./)).toBeTruthy();
+    expect(screen.getByText('Chat met VOLTRA Connect')).toBeOnTheScreen();
+    expect(screen.getByText('Zo gebruiken fans de chat')).toBeOnTheScreen();
+    expect(screen.getByText(/Pakketnaam: nl\.voltra\.connect\./)).toBeOnTheScreen();
     expect(screen.getAllByLabelText(/^Stap /).map((s) => s.props.accessibilityLabel)).toEqual([
       'Stap 1: Open VOLTRA Connect.',
       'Stap 2: Tik op "Nog geen account? Registreren".',
@@ -55,9 +55,9 @@ describe('EnvironmentChatScreen', () => {
     jest.useFakeTimers();
     try {
       await tapOpen();
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(message)).toBeOnTheScreen();
       await act(async () => jest.advanceTimersByTime(3900));
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(message)).toBeOnTheScreen();
       await act(async () => jest.advanceTimersByTime(1000));
       await act(async () => jest.runOnlyPendingTimers());
       expect(screen.queryByText(message)).toBeNull();
@@ -71,7 +71,7 @@ describe('EnvironmentChatScreen', () => {
     await openConnectPage();
     await tapOpen();
     expect(screen.queryByText(message)).toBeNull();
-    expect(screen.getByText('Chat met VOLTRA Connect')).toBeTruthy();
+    expect(screen.getByText('Chat met VOLTRA Connect')).toBeOnTheScreen();
   });
 
   it('still shows the snack bar over Meer when the answer comes after a switch', async () => {
@@ -82,7 +82,7 @@ describe('EnvironmentChatScreen', () => {
     await selectTab('more');
     answer.resolve(false);
     await flush();
-    expect(screen.getByRole('header', { name: 'Meer' })).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Meer' })).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
   });
 });

@@ -13,7 +13,7 @@ import { ClubCard } from '../common/ui/info_card';
 import { connectUri } from '../config/addresses';
 import { useClubTheme } from '../theme/club_theme';
 
-export const notInstalledMessage = 'VOLTRA Connect is nog niet geinstalleerd op dit toestel.';
+const notInstalledMessage = 'VOLTRA Connect is nog niet geinstalleerd op dit toestel.';
 const snackBarMs = 4000;
 
 const steps = [

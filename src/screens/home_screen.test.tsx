@@ -4,59 +4,61 @@ import { HomeScreen } from './home_screen';
 import {
   fallbackFixtures,
   fallbackNews,
-  fallbackSquad,
   KorvelLiveBundle,
   KorvelNewsItem,
-  placeholderStandings,
 } from '../models/korvel_live_data';
 import { korvelLiveService } from '../services/korvel_live_service';
 import {
   act,
+  bundleWith,
   controlBundles,
   deferred,
-  flush,
   fireEvent,
+  flush,
   nextFrame,
+  refreshControl,
   render,
   renderApp,
   renderPage,
   screen,
-  refreshControl,
   selectTab,
 } from '../test-utils';
 
 const news = (count: number, link = (i: number) => `https://n.nl/${i}`) =>
-  Array.from({ length: count }, (_, i) =>
-    KorvelNewsItem(`Bericht ${i + 1}`, '', link(i + 1), 'Headliner Korvel', '27-06-2026'),
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new KorvelNewsItem({
+        title: `Bericht ${i + 1}`,
+        summary: '',
+        link: link(i + 1),
+        source: 'Headliner Korvel',
+        dateLabel: '27-06-2026',
+      }),
   );
 /** A news row's name: its title, then its source and date as the row shows them. */
 const rowName = (item: KorvelNewsItem) => `${item.title}, ${item.source} | ${item.dateLabel}`;
-const bundleWith = (parts: Partial<KorvelLiveBundle>) =>
-  KorvelLiveBundle(
-    parts.news ?? news(1),
-    parts.fixtures ?? fallbackFixtures,
-    placeholderStandings,
-    parts.squad ?? fallbackSquad,
-  );
 
 describe('HomeScreen', () => {
   it('draws the fallback content with the progress bar until the bundle arrives', async () => {
     const { calls } = controlBundles();
     await renderPage(<HomeScreen />);
-    expect(screen.getByTestId('live-progress')).toBeTruthy();
-    expect(screen.getByText('A-selectie - Open training')).toBeTruthy();
-    expect(screen.getByText('27-06-2026 - 11:00')).toBeTruthy();
-    expect(screen.getByText('Oefenprogramma 2026/2027 | Sportcomplex Oost Waterland')).toBeTruthy();
-    expect(screen.getByText('Korvel nieuws wordt live opgehaald')).toBeTruthy();
-    expect(screen.getByText('Headliner Korvel | Live bron')).toBeTruthy();
-    expect(screen.getByText('Nog geen actuele stand beschikbaar.')).toBeTruthy();
-    expect(screen.getByText('Korvel Velmhaven')).toBeTruthy();
-    expect(screen.getByText('Ra Zavizadaviraz - opgericht in 1893')).toBeTruthy();
+    expect(screen.getByTestId('live-progress')).toBeOnTheScreen();
+    expect(screen.getByText('A-selectie - Open training')).toBeOnTheScreen();
+    expect(screen.getByText('27-06-2026 - 11:00')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Oefenprogramma 2026/2027 | Sportcomplex Oost Waterland'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Korvel nieuws wordt live opgehaald')).toBeOnTheScreen();
+    expect(screen.getByText('Headliner Korvel | Live bron')).toBeOnTheScreen();
+    expect(screen.getByText('Nog geen actuele stand beschikbaar.')).toBeOnTheScreen();
+    expect(screen.getByText('Korvel Velmhaven')).toBeOnTheScreen();
+    expect(screen.getByText('Ra Zavizadaviraz - opgericht in 1893')).toBeOnTheScreen();
 
     calls[0]!.answer.resolve(bundleWith({ news: news(1) }));
     await flush();
     expect(screen.queryByTestId('live-progress')).toBeNull();
-    expect(screen.getByText('Bericht 1')).toBeTruthy();
+    expect(screen.getByText('Bericht 1')).toBeOnTheScreen();
     expect(screen.queryByText(fallbackNews[0]!.title)).toBeNull();
   });
 
@@ -73,11 +75,11 @@ describe('HomeScreen', () => {
   it('starts pending even when the service answers from its cache', async () => {
     jest.spyOn(korvelLiveService, 'fetchBundle').mockResolvedValue(bundleWith({ news: news(2) }));
     render(<HomeScreen />);
-    expect(screen.getByTestId('live-progress')).toBeTruthy();
-    expect(screen.getByText(fallbackNews[0]!.title)).toBeTruthy();
+    expect(screen.getByTestId('live-progress')).toBeOnTheScreen();
+    expect(screen.getByText(fallbackNews[0]!.title)).toBeOnTheScreen();
     await nextFrame();
     expect(screen.queryByTestId('live-progress')).toBeNull();
-    expect(screen.getByText('Bericht 2')).toBeTruthy();
+    expect(screen.getByText('Bericht 2')).toBeOnTheScreen();
   });
 
   it.each([
@@ -98,7 +100,7 @@ describe('HomeScreen', () => {
     const later = fallbackFixtures[3]!;
     calls[0]!.answer.resolve(bundleWith({ fixtures: [later, fallbackFixtures[0]!] }));
     await flush();
-    expect(screen.getByText('Korvel Velmhaven - Zeemeeuwen')).toBeTruthy();
+    expect(screen.getByText('Korvel Velmhaven - Zeemeeuwen')).toBeOnTheScreen();
     expect(screen.queryByText('A-selectie - Open training')).toBeNull();
   });
 
@@ -108,7 +110,7 @@ describe('HomeScreen', () => {
     calls[0]!.answer.reject(new Error('unexpected'));
     await flush();
     expect(screen.queryByTestId('live-progress')).toBeNull();
-    expect(screen.getByText(fallbackNews[0]!.title)).toBeTruthy();
+    expect(screen.getByText(fallbackNews[0]!.title)).toBeOnTheScreen();
   });
 
   it('refreshes with the spinner until delivery, and shows the new bundle on the next build', async () => {
@@ -121,22 +123,34 @@ describe('HomeScreen', () => {
     });
     await renderApp();
     await flush();
-    expect(screen.getByText('Bericht 1')).toBeTruthy();
+    expect(screen.getByText('Bericht 1')).toBeOnTheScreen();
 
     await act(async () => refreshControl('home-list').onRefresh());
     expect(spy).toHaveBeenLastCalledWith({ forceRefresh: true });
     expect(refreshControl('home-list').refreshing).toBe(true);
 
-    refresh.resolve(bundleWith({ news: [KorvelNewsItem('Vers', '', 'https://n.nl/v', 'x', 'y')] }));
+    refresh.resolve(
+      bundleWith({
+        news: [
+          new KorvelNewsItem({
+            title: 'Vers',
+            summary: '',
+            link: 'https://n.nl/v',
+            source: 'x',
+            dateLabel: 'y',
+          }),
+        ],
+      }),
+    );
     await flush();
     expect(refreshControl('home-list').refreshing).toBe(false);
-    expect(screen.getByText('Bericht 1')).toBeTruthy();
+    expect(screen.getByText('Bericht 1')).toBeOnTheScreen();
     expect(screen.queryByText('Vers')).toBeNull();
 
     await selectTab('squad');
     await selectTab('home');
     await flush();
-    expect(screen.getByText('Vers')).toBeTruthy();
+    expect(screen.getByText('Vers')).toBeOnTheScreen();
   });
 
   describe('news links', () => {
@@ -168,7 +182,7 @@ describe('HomeScreen', () => {
       await renderPage(<HomeScreen />);
       fireEvent.press(screen.getByRole('link', { name: rowName(fallbackNews[0]!) }));
       await flush();
-      expect(screen.getByText(fallbackNews[0]!.title)).toBeTruthy();
+      expect(screen.getByText(fallbackNews[0]!.title)).toBeOnTheScreen();
     });
   });
 });

@@ -14,7 +14,7 @@ import { korvelConfig } from '../config/korvel_config';
 import { useWatch } from '../controllers/change_notifier';
 import { ClubConfigController } from '../controllers/club_config_controller';
 import { fallbackFixtures, fallbackNews, placeholderStandings } from '../models/korvel_live_data';
-import { spacing } from '../theme/club_theme';
+import { cornerRadius, spacing } from '../theme/club_theme';
 import { argbToCss } from '../theme/colors';
 import { themedStyles } from '../theme/themed_styles';
 
@@ -107,9 +107,9 @@ const useHeaderStyles = themedStyles(({ club }) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: club.spacing.l,
-    gap: club.spacing.l,
-    borderRadius: 8,
+    padding: spacing.l,
+    gap: spacing.l,
+    borderRadius: cornerRadius,
   },
   logoDisc: {
     width: 64,

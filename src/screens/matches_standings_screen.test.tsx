@@ -6,22 +6,20 @@ import {
 import { ClubConfigController } from '../controllers/club_config_controller';
 import {
   fallbackFixtures,
-  fallbackNews,
-  fallbackSquad,
   type KorvelFixture,
-  KorvelLiveBundle,
   KorvelStanding,
   placeholderStandings,
 } from '../models/korvel_live_data';
 import {
   act,
-  ControllerProbe,
+  bundleWith,
   controlBundles,
+  ControllerProbe,
   flush,
   nextFrame,
+  refreshControl,
   render,
   renderPage,
-  refreshControl,
   screen,
   within,
 } from '../test-utils';
@@ -33,38 +31,32 @@ describe('MatchesStandingsScreen', () => {
   it('lists the fallback fixtures with the bar, then the confirmed ones', async () => {
     const { calls } = controlBundles();
     await renderPage(<MatchesStandingsScreen />);
-    expect(screen.getByTestId('live-progress')).toBeTruthy();
+    expect(screen.getByTestId('live-progress')).toBeOnTheScreen();
     const rows = () => screen.getAllByText('Gepland');
     expect(rows()).toHaveLength(4);
-    expect(screen.getByText('Rietvogels - Korvel Velmhaven')).toBeTruthy();
+    expect(screen.getByText('Rietvogels - Korvel Velmhaven')).toBeOnTheScreen();
     expect(
       screen.getByText('04-07-2026 - 15:30\nOefenprogramma 2026/2027 | Sportcomplex Rietvogels'),
-    ).toBeTruthy();
-    expect(screen.getByText(placeholderText)).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(screen.getByText(placeholderText)).toBeOnTheScreen();
 
-    calls[0]!.answer.resolve(
-      KorvelLiveBundle(fallbackNews, [fallbackFixtures[3]!], placeholderStandings, fallbackSquad),
-    );
+    calls[0]!.answer.resolve(bundleWith({ fixtures: [fallbackFixtures[3]!] }));
     await flush();
     expect(rows()).toHaveLength(1);
-    expect(screen.getByText('Korvel Velmhaven - Zeemeeuwen')).toBeTruthy();
+    expect(screen.getByText('Korvel Velmhaven - Zeemeeuwen')).toBeOnTheScreen();
     expect(screen.queryByTestId('live-progress')).toBeNull();
-    expect(screen.getByText(placeholderText)).toBeTruthy();
+    expect(screen.getByText(placeholderText)).toBeOnTheScreen();
   });
 
   it('keeps its fixtures during a refresh until it is built again', async () => {
     const { calls } = controlBundles();
     await renderPage(<MatchesStandingsScreen />);
-    calls[0]!.answer.resolve(
-      KorvelLiveBundle(fallbackNews, [fallbackFixtures[1]!], placeholderStandings, fallbackSquad),
-    );
+    calls[0]!.answer.resolve(bundleWith({ fixtures: [fallbackFixtures[1]!] }));
     await flush();
     await act(async () => refreshControl('matches-list').onRefresh());
     expect(calls[1]!.forceRefresh).toBe(true);
     expect(refreshControl('matches-list').refreshing).toBe(true);
-    calls[1]!.answer.resolve(
-      KorvelLiveBundle(fallbackNews, fallbackFixtures, placeholderStandings, fallbackSquad),
-    );
+    calls[1]!.answer.resolve(bundleWith());
     await flush();
     expect(refreshControl('matches-list').refreshing).toBe(false);
     expect(screen.getAllByText('Gepland')).toHaveLength(1);
@@ -86,38 +78,37 @@ describe('MatchesStandingsScreen rebuilt by a controller notification', () => {
 
   it('asks again, keeps the last result with the bar, and ignores the superseded answer', async () => {
     const { calls, controller } = await renderWithController();
-    const only = (fixture: KorvelFixture) =>
-      KorvelLiveBundle(fallbackNews, [fixture], placeholderStandings, fallbackSquad);
+    const only = (fixture: KorvelFixture) => bundleWith({ fixtures: [fixture] });
     calls[0]!.answer.resolve(only(fallbackFixtures[1]!));
     await flush();
 
     act(() => controller().notifyListeners());
     await nextFrame();
     expect(calls).toHaveLength(2);
-    expect(screen.getByTestId('live-progress')).toBeTruthy();
-    expect(screen.getByText('Rietvogels - Korvel Velmhaven')).toBeTruthy();
+    expect(screen.getByTestId('live-progress')).toBeOnTheScreen();
+    expect(screen.getByText('Rietvogels - Korvel Velmhaven')).toBeOnTheScreen();
 
     calls[1]!.answer.resolve(only(fallbackFixtures[3]!));
     await flush();
     expect(screen.queryByTestId('live-progress')).toBeNull();
-    expect(screen.getByText('Korvel Velmhaven - Zeemeeuwen')).toBeTruthy();
+    expect(screen.getByText('Korvel Velmhaven - Zeemeeuwen')).toBeOnTheScreen();
     expect(screen.queryByText('Rietvogels - Korvel Velmhaven')).toBeNull();
   });
 
   it('ignores the answer of a request that a rebuild replaced', async () => {
     const { calls, controller } = await renderWithController();
     act(() => controller().notifyListeners());
-    calls[0]!.answer.resolve(
-      KorvelLiveBundle(fallbackNews, [fallbackFixtures[2]!], placeholderStandings, fallbackSquad),
-    );
+    calls[0]!.answer.resolve(bundleWith({ fixtures: [fallbackFixtures[2]!] }));
     await flush();
-    expect(screen.getByTestId('live-progress')).toBeTruthy();
+    expect(screen.getByTestId('live-progress')).toBeOnTheScreen();
     expect(screen.getAllByText('Gepland')).toHaveLength(4);
   });
 });
 
 describe('StandingsContent', () => {
-  const rows = [1, 2, 3].map((n) => KorvelStanding(n, `Club ${n}`, 2, 7 - n));
+  const rows = [1, 2, 3].map(
+    (n) => new KorvelStanding({ position: n, club: `Club ${n}`, played: 2, points: 7 - n }),
+  );
 
   it.each([
     ['the placeholder', placeholderStandings, true, 0],

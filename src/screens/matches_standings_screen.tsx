@@ -15,6 +15,7 @@ import {
   type KorvelStanding,
   placeholderStandings,
 } from '../models/korvel_live_data';
+import { cornerRadius } from '../theme/club_theme';
 import { themedStyles } from '../theme/themed_styles';
 
 export function MatchesStandingsScreen() {
@@ -136,5 +137,5 @@ const styles = StyleSheet.create({
   club: { flex: 1 },
   clubName: { fontWeight: '700' },
   count: { width: 40 },
-  block: { paddingHorizontal: 8, paddingVertical: 10, borderRadius: 8 },
+  block: { paddingHorizontal: 8, paddingVertical: 10, borderRadius: cornerRadius },
 });

@@ -6,7 +6,7 @@ import type { LegalRouteProps } from './navigation';
  * A page whose code is its own chunk: loaded once, on demand or while the app is idle. Once its
  * module is in, `Page` draws it in the same render; before that it waits in a suspense boundary.
  */
-export interface PageModule<P extends object> extends LoadablePage {
+interface PageModule<P extends object> extends LoadablePage {
   load(): Promise<ComponentType<P>>;
   readonly Page: ComponentType<P>;
 }

@@ -8,7 +8,7 @@ import { HorecaLocation } from '../models/club_config';
 import { act, controlBundles, fireEvent, flush, renderApp, screen, selectTab } from '../test-utils';
 
 const at = (latitude: number, longitude: number) =>
-  HorecaLocation('x', 'y', '', latitude, longitude);
+  new HorecaLocation({ name: 'x', address: 'y', imageUrl: '', latitude, longitude });
 
 describe('route addresses', () => {
   it.each([
@@ -99,7 +99,7 @@ describe('ReserveScreen', () => {
     fireEvent.press(button);
     await flush();
     expect(Linking.openURL).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Korvel online')).toBeTruthy();
+    expect(screen.getByText('Korvel online')).toBeOnTheScreen();
   });
 
   it('opens a legal document above the shell, and back returns to Meer', async () => {
@@ -110,15 +110,15 @@ describe('ReserveScreen', () => {
       ),
     );
     await flush();
-    expect(screen.getByRole('header', { name: 'Privacybeleid' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Privacybeleid' })).toBeOnTheScreen();
     expect(load).toHaveBeenCalledWith(documentAssets['assets/legal/privacy.html']);
-    expect(screen.getByTestId('legal-webview')).toBeTruthy();
+    expect(screen.getByTestId('legal-webview')).toBeOnTheScreen();
     expect(screen.queryByTestId('bottom-navigation')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByLabelText('Terug')));
     expect(screen.queryByRole('header', { name: 'Privacybeleid' })).toBeNull();
-    expect(screen.getByRole('header', { name: 'Meer' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Meer', selected: true })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Meer' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Meer', selected: true })).toBeOnTheScreen();
   });
 });
 

@@ -10,7 +10,7 @@ it('shows the venue card with its title alone when there are no venues', async (
   await renderApp();
   await selectTab('more');
   const title = screen.getByRole('header', { name: 'Rond het stadion' });
-  expect(title).toBeTruthy();
+  expect(title).toBeOnTheScreen();
   expect(screen.queryAllByHintText('Opent de looproute')).toHaveLength(0);
   expect(within(screen.getByTestId('reserve-list')).getAllByRole('header')).toHaveLength(4);
 });

@@ -1,14 +1,15 @@
 import { Dimensions } from 'react-native';
 
+import { fallbackSquad, KorvelPlayer } from '../models/korvel_live_data';
 import {
-  fallbackFixtures,
-  fallbackSquad,
-  fallbackNews,
-  KorvelLiveBundle,
-  KorvelPlayer,
-  placeholderStandings,
-} from '../models/korvel_live_data';
-import { controlBundles, flush, nextFrame, render, renderPage, screen } from '../test-utils';
+  bundleWith,
+  controlBundles,
+  flush,
+  nextFrame,
+  render,
+  renderPage,
+  screen,
+} from '../test-utils';
 import { SquadScreen } from './squad_screen';
 
 const label = (row: { props: { accessibilityLabel?: string } }) => row.props.accessibilityLabel;
@@ -29,7 +30,7 @@ describe('SquadScreen', () => {
     controlBundles();
     await renderPage(<SquadScreen />);
     await nextFrame();
-    expect(screen.getByTestId('live-progress')).toBeTruthy();
+    expect(screen.getByTestId('live-progress')).toBeOnTheScreen();
     const rows = screen.getAllByTestId('player-row');
     expect(rows).toHaveLength(25);
     const positions = rows.map((row) => label(row)!.split(', ')[1]);
@@ -42,12 +43,11 @@ describe('SquadScreen', () => {
   it('shows 28 live players as 28 rows, two-digit numbers in white on red', async () => {
     const { calls } = controlBundles();
     await renderPage(<SquadScreen />);
-    const squad = Array.from({ length: 28 }, (_, i) =>
-      KorvelPlayer(i + 1, `Speler ${i + 1}`, 'Keeper'),
+    const squad = Array.from(
+      { length: 28 },
+      (_, i) => new KorvelPlayer({ number: i + 1, name: `Speler ${i + 1}`, position: 'Keeper' }),
     );
-    calls[0]!.answer.resolve(
-      KorvelLiveBundle(fallbackNews, fallbackFixtures, placeholderStandings, squad),
-    );
+    calls[0]!.answer.resolve(bundleWith({ squad }));
     await flush();
     await nextFrame();
     const rows = screen.getAllByTestId('player-row');

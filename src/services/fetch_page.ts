@@ -1,10 +1,10 @@
 import limits from '../config/fetch_limits.json';
 
-export const defaultTimeoutMs = limits.timeoutMs;
+const defaultTimeoutMs = limits.timeoutMs;
 /** A page larger than this is refused: one page must not exhaust a phone's memory. */
 export const maxBodyBytes = limits.maxBodyBytes;
 
-export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
+type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 
 export interface FetchPageOptions {
   fetch?: FetchFn;

@@ -14,13 +14,13 @@ import {
   placeholderStandings,
 } from '../models/korvel_live_data';
 
-export interface LiveSources {
+interface LiveSources {
   squad: string;
   fixtures: string;
   newsFeed: string;
 }
 
-export interface KorvelLiveServiceOptions extends FetchPageOptions {
+interface KorvelLiveServiceOptions extends FetchPageOptions {
   sources?: LiveSources;
 }
 
@@ -45,12 +45,12 @@ export class KorvelLiveService {
       this.fetchFixtures(),
       this.fetchSquad(),
     ]);
-    const bundle = KorvelLiveBundle(
-      news.length > 0 ? news : fallbackNews,
-      fixtures.length > 0 ? fixtures : fallbackFixtures,
-      placeholderStandings,
-      squad.length > 0 ? squad : fallbackSquad,
-    );
+    const bundle = new KorvelLiveBundle({
+      news: news.length > 0 ? news : fallbackNews,
+      fixtures: fixtures.length > 0 ? fixtures : fallbackFixtures,
+      standings: placeholderStandings,
+      squad: squad.length > 0 ? squad : fallbackSquad,
+    });
     this.cached = bundle;
     return bundle;
   }

@@ -11,7 +11,7 @@ const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '
  * without regard to case, up to the nearest closing tag; "" when there is none. Once a candidate
  * has no ">" or no closing tag behind it, no later candidate can have one.
  */
-function readElement(text: string, name: string): string {
+export function readTag(text: string, name: string): string {
   const open = new RegExp(`<${escapeForPattern(name)}`, 'gi');
   const close = new RegExp(`</${escapeForPattern(name)}>`, 'gi');
   const start = searchFrom(text, open, 0);
@@ -22,17 +22,13 @@ function readElement(text: string, name: string): string {
   return end < 0 ? '' : clean(text.slice(tagEnd + 1, end));
 }
 
-export function readTag(text: string, name: string): string {
-  return readElement(text, name);
-}
-
 /** As `readTag`, for a qualified name such as "dc:date", taken literally. */
 export function readNamespacedTag(text: string, qualifiedName: string): string {
-  return readElement(text, qualifiedName);
+  return readTag(text, qualifiedName);
 }
 
 /** Calls `visit` with each "<item ... </item>" block, left to right, until it returns false. */
-export function forEachItem(feed: string, visit: (item: string) => boolean): void {
+function forEachItem(feed: string, visit: (item: string) => boolean): void {
   const open = /<item/gi;
   const close = /<\/item>/gi;
   let from = 0;
@@ -55,7 +51,7 @@ export function extractNews(feed: string): KorvelNewsItem[] {
     if (title && link) {
       const summary = clean(readTag(item, 'description'));
       const dateLabel = formatFeedDate(readNamespacedTag(item, 'dc:date'));
-      news.push(KorvelNewsItem(title, summary, link, newsSource, dateLabel));
+      news.push(new KorvelNewsItem({ title, summary, link, source: newsSource, dateLabel }));
     }
     return news.length < maxNewsItems;
   });

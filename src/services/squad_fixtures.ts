@@ -8,13 +8,13 @@ import {
   squadGroups,
 } from '../models/korvel_live_data';
 
-export const maxSquadSize = 28;
+const maxSquadSize = 28;
 
 /** The heading below the last group: the staff, who are not players. */
 const afterLastGroup = 'Technische staf';
 
 /** Squad groups by the headings that open and close their part of the squad page. */
-export const squadSections = squadGroups.map(({ label, heading }, i) => ({
+const squadSections = squadGroups.map(({ label, heading }, i) => ({
   position: label,
   start: heading,
   end: squadGroups[i + 1]?.heading ?? afterLastGroup,
@@ -30,14 +30,14 @@ export function extractSquad(pageText: string): KorvelPlayer[] {
   const players: KorvelPlayer[] = [];
   for (const { position, start, end } of squadSections) {
     for (const name of extractKnownNames(section(pageText, start, end))) {
-      players.push(KorvelPlayer(players.length + 1, name, position));
+      players.push(new KorvelPlayer({ number: players.length + 1, name, position }));
     }
   }
   return players.slice(0, maxSquadSize);
 }
 
 /** The date with its first "0" dropped, as "4-07-2026" for "04-07-2026". */
-export function alternativeDate(date: string): string {
+function alternativeDate(date: string): string {
   return date.replace('0', '');
 }
 

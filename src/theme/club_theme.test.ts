@@ -45,7 +45,6 @@ describe('buildClubTheme', () => {
   it('sets the component themes', () => {
     expect(theme.club).toEqual({
       pageBackground: '#f5f6f8',
-      spacing: { xs: 4, s: 8, m: 12, l: 16, xl: 20 },
       colors: { onClub: '#ffffff', onClubMuted: 'rgba(255, 255, 255, 0.702)', paper: '#ffffff' },
       appBar: {
         background: '#ed1c24',

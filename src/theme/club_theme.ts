@@ -6,10 +6,14 @@ import { argbToCss, blend, relativeLuminance, withOpacity } from './colors';
 import { seededScheme } from './seeded_scheme';
 import type { Argb, ClubConfig } from '../models/club_config';
 
-export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 20 } as const;
+/** The one spacing scale of the app's layouts. */
+export const spacing = { xs: 4, s: 8, m: 12, l: 16 } as const;
+/** The corner radius of cards, buttons and the blocks drawn like them. */
+export const cornerRadius = 8;
 /** Wider windows keep the phone's column, centred, so texts and cropped banners look the same. */
 export const maxColumnWidth = 600;
-export type Spacing = typeof spacing;
+/** Material 3's small top app bar. */
+export const appBarHeight = 64;
 
 const BLACK: Argb = 0xff000000;
 const WHITE: Argb = 0xffffffff;
@@ -18,14 +22,12 @@ const WHITE: Argb = 0xffffffff;
 export interface ClubTheme extends MD3Theme {
   club: {
     pageBackground: string;
-    /** The one spacing scale of the app's layouts. */
-    spacing: Spacing;
     colors: {
       /** Text and glyphs drawn on the club colour. */
       onClub: string;
       /** The founding line on the club colour: white at 70 %. */
       onClubMuted: string;
-      /** White sheets: cards, documents, the logo disc, the pull indicator. */
+      /** White sheets: documents, the logo disc, the pull indicator; cards take `card.color`. */
       paper: string;
     };
     appBar: {
@@ -140,7 +142,6 @@ export function buildClubTheme(config: ClubConfig): ClubTheme {
     colors,
     club: {
       pageBackground: argbToCss(0xfff5f6f8),
-      spacing,
       colors: {
         onClub: foreground,
         onClubMuted: argbToCss(withOpacity(bestTextColor(config.primaryColor), 0.7)),
@@ -163,12 +164,12 @@ export function buildClubTheme(config: ClubConfig): ClubTheme {
       filledButton: {
         background: primary,
         foreground,
-        borderRadius: 8,
+        borderRadius: cornerRadius,
         pressed: argbToCss(withOpacity(bestTextColor(config.primaryColor), 0.12)),
         hovered: argbToCss(withOpacity(bestTextColor(config.primaryColor), 0.08)),
       },
       hoverLayer: argbToCss(withOpacity(seededScheme.onSurface, 0.08)),
-      card: { color: argbToCss(WHITE), elevation: 0, margin: 0, borderRadius: 8 },
+      card: { color: argbToCss(WHITE), elevation: 0, margin: 0, borderRadius: cornerRadius },
     },
   };
 }

@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
  * Below this height (a phone held sideways, a desktop window zoomed to 400 %) the fixed bars
  * would leave the content a sliver: the bars turn compact and the banner strip scrolls away.
  */
-export const shortWindowHeight = 480;
+const shortWindowHeight = 480;
 
 export function useShortWindow(): boolean {
   return useWindowDimensions().height < shortWindowHeight;

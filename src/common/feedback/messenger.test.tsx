@@ -25,7 +25,7 @@ describe('MessengerProvider', () => {
     expect(within(region).queryByText('Geen app gevonden')).toBeNull();
 
     fireEvent.press(screen.getByText('Stuur'));
-    expect(within(region).getByText('Geen app gevonden')).toBeTruthy();
+    expect(within(region).getByText('Geen app gevonden')).toBeOnTheScreen();
     // Announced once, by that region: nothing inside is a second region, or silences the text.
     const inner = within(region)
       .UNSAFE_queryAllByType(View)
@@ -48,7 +48,7 @@ describe('MessengerProvider', () => {
     expect(screen.getAllByText('Nog een keer')).toHaveLength(1);
     // The second one gets its own full time.
     act(() => jest.advanceTimersByTime(3500));
-    expect(screen.getByText('Nog een keer')).toBeTruthy();
+    expect(screen.getByText('Nog een keer')).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,11 +1,10 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SnackBar } from './snack_bar';
 import { useSnackBarSpace } from './snack_bar_space';
-import { maxColumnWidth, useClubTheme } from '../../theme/club_theme';
-import { themedStyles } from '../../theme/themed_styles';
+import { maxColumnWidth, spacing, useClubTheme } from '../../theme/club_theme';
 import { useReducedMotion } from '../display/reduced_motion';
 import { useShortWindow } from '../display/short_window';
 
@@ -28,7 +27,6 @@ interface Message {
  * itself is drawn only while a message shows, and once it has faded out nothing runs.
  */
 export function MessengerProvider({ children }: { children: ReactNode }) {
-  const styles = useMessengerStyles();
   const { navigationBar } = useClubTheme().club;
   const { bottom, left, right } = useSafeAreaInsets();
   const short = useShortWindow();
@@ -91,8 +89,8 @@ export function useMessenger(): Messenger {
   return messenger;
 }
 
-const useMessengerStyles = themedStyles(({ club }) => ({
+const styles = StyleSheet.create({
   region: { position: 'absolute', alignItems: 'center' },
   // Material 3: as wide as the page's column at most, 8 from its edges and from the bar.
-  column: { width: '100%', maxWidth: maxColumnWidth, padding: club.spacing.s },
-}));
+  column: { width: '100%', maxWidth: maxColumnWidth, padding: spacing.s },
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Platform, Text } from 'react-native';
 
 import { themedStyles } from '../../theme/themed_styles';
@@ -20,10 +20,7 @@ const useNativeDriver = Platform.OS !== 'web';
 export function SnackBar({ text, durationMs, reducedMotion, onHidden }: SnackBarProps) {
   const styles = useSnackBarStyles();
   const [shown] = useState(() => new Animated.Value(0));
-  const hidden = useRef(onHidden);
-  useEffect(() => {
-    hidden.current = onHidden;
-  }, [onHidden]);
+  const hidden = useEffectEvent(onHidden);
 
   useEffect(() => {
     const timing = (toValue: number, duration: number) =>
@@ -31,10 +28,7 @@ export function SnackBar({ text, durationMs, reducedMotion, onHidden }: SnackBar
     const enter = timing(1, enterMs);
     const exit = timing(0, exitMs);
     enter.start();
-    const timer = setTimeout(
-      () => exit.start(({ finished }) => finished && hidden.current()),
-      durationMs,
-    );
+    const timer = setTimeout(() => exit.start(({ finished }) => finished && hidden()), durationMs);
     return () => {
       clearTimeout(timer);
       enter.stop();

@@ -5,7 +5,7 @@ import { iconGlyphs } from './glyphs';
 export type IconName = keyof typeof iconGlyphs;
 
 // The icons react-native-paper asks for by their Material Design Icons names.
-export const paperIconNames: Readonly<Record<string, IconName>> = {
+const paperIconNames: Readonly<Record<string, IconName>> = {
   'arrow-left': 'arrow_back',
   close: 'close',
 };

@@ -10,10 +10,10 @@ import {
 
 import type { RowAction } from './row_action';
 import { RowPress } from './row_press';
-import { useClubTheme } from '../../theme/club_theme';
+import { spacing, useClubTheme } from '../../theme/club_theme';
 import { themedStyles } from '../../theme/themed_styles';
 
-export interface ListRowProps {
+interface ListRowProps {
   title: string;
   /** One or more lines under the title. */
   subtitle?: string;
@@ -144,7 +144,7 @@ export function RowItem({
   );
 }
 
-// Paper's list item as this app drew it in cards: no side inset, 4 + 6 above and below the line,
+// Paper's list item in a card: no side inset, 4 + 6 above and below the line,
 // the texts 16 after the leading element, the title at 16/24 and the subtitle at 14/20 in the
 // default face, leading and trailing at the top.
 const row: ViewStyle = { flexDirection: 'row', paddingVertical: 10 };
@@ -169,7 +169,7 @@ const useRowStyles = themedStyles(({ colors, fonts, club }) => ({
     flexGrow: 1,
     flexShrink: 1,
     alignSelf: 'center',
-    paddingLeft: club.spacing.l,
+    paddingLeft: spacing.l,
     textAlign: 'left',
   },
   title: {
@@ -189,7 +189,7 @@ const useRowStyles = themedStyles(({ colors, fonts, club }) => ({
   trailingText: {
     ...fonts.labelLarge,
     color: colors.onSurface,
-    marginLeft: club.spacing.s,
+    marginLeft: spacing.s,
     textAlign: 'left',
   },
 }));

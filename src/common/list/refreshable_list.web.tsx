@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,6 +12,7 @@ import { listStyles, type RefreshableListProps } from './list_content';
 import { useRefresh } from './use_refresh';
 import { useClubTheme } from '../../theme/club_theme';
 import { usePaperStyles } from '../../theme/paper_styles';
+import { domElement } from '../display/dom_element';
 import { useReducedMotion } from '../display/reduced_motion';
 import { ScrollingBanner } from '../page/app_page';
 import { AppText } from '../ui/app_text';
@@ -31,10 +32,7 @@ export function RefreshableList({ onRefresh, children, testID, label }: Refresha
   const { refreshing, refresh } = useRefresh(onRefresh);
   const scrollRef = useRef<ScrollViewInstance>(null);
   const [pull, setPull] = useState(0);
-  const refreshRef = useRef(refresh);
-  useEffect(() => {
-    refreshRef.current = refresh;
-  }, [refresh]);
+  const latestRefresh = useEffectEvent(refresh);
 
   useEffect(() => {
     // On the web the scrollable node is the DOM element, whatever the native typing says.
@@ -77,7 +75,7 @@ export function RefreshableList({ onRefresh, children, testID, label }: Refresha
       startY = null;
       releaseSelection();
       setPull(0);
-      if (distance >= triggerDistance) refreshRef.current();
+      if (distance >= triggerDistance) latestRefresh();
     };
 
     node.addEventListener('mousedown', start);
@@ -178,8 +176,8 @@ function Spinner({ spinning, turn, color, gap }: SpinnerProps) {
   const ring = useRef<ViewInstance>(null);
   const reduced = useReducedMotion();
   useLayoutEffect(() => {
-    const node: unknown = ring.current;
-    if (!spinning || reduced || !(node instanceof HTMLElement)) return;
+    const node = domElement(ring);
+    if (!spinning || reduced || !node) return;
     const spin = node.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
       duration: 900,
       iterations: Infinity,

@@ -1,13 +1,13 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useId, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import type { RowPressProps } from './row_press';
+import { domElement } from '../display/dom_element';
 
 /**
  * The control of a row with an action: a button, or a link with its address, so Enter (and
  * Space on a button) presses it as the browser's own control and the browser shows where a link
- * leads. A plain view with one click listener: the toolkit's pressable keeps hover, focus and
- * press state, and is several times as much work to build, on pages that build many rows.
+ * leads. A plain view with one click listener in place of the toolkit's pressable.
  * The hint is a described-by text, as the toolkit drops `accessibilityHint` on the web.
  */
 export function RowPress({
@@ -25,18 +25,15 @@ export function RowPress({
   const [pressed, setPressed] = useState(false);
   // Material 3's hover state layer, under a mouse only: touch and keyboard leave it alone.
   const [hovered, setHovered] = useState(false);
-  const press = useRef(action.onPress);
-  useEffect(() => {
-    press.current = action.onPress;
-  }, [action.onPress]);
+  const press = useEffectEvent(action.onPress);
 
   useEffect(() => {
-    const element: unknown = node.current;
-    if (!(element instanceof HTMLElement)) return;
+    const element = domElement(node);
+    if (!element) return;
     const onClick = (event: MouseEvent) => {
       // The row's action opens the address; the browser does not follow the anchor itself.
       if (role === 'link') event.preventDefault();
-      press.current();
+      press();
     };
     element.addEventListener('click', onClick);
     return () => element.removeEventListener('click', onClick);

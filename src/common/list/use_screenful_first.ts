@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useClubTheme } from '../../theme/club_theme';
-import { appBarHeight } from '../page/club_app_bar';
+import { appBarHeight, useClubTheme } from '../../theme/club_theme';
 import { afterNextPaint } from '../scheduling/after_next_paint';
 
 /**

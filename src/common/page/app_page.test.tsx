@@ -35,10 +35,10 @@ describe('AppPage', () => {
         <View testID="content" />
       </AppPage>,
     );
-    expect(screen.getByRole('header', { name: 'Selectie' })).toBeTruthy();
-    expect(screen.getByTestId(`banner-${mainBanner}`)).toBeTruthy();
-    expect(screen.getByTestId(`banner-${prizeBanner}`)).toBeTruthy();
-    expect(screen.getByTestId('content')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Selectie' })).toBeOnTheScreen();
+    expect(screen.getByTestId(`banner-${mainBanner}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`banner-${prizeBanner}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('content')).toBeOnTheScreen();
   });
   it("draws a long title whole in the toolkit's titleLarge, wrapping rather than cut", () => {
     const title = 'Account/data verwijderen';

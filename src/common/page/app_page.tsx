@@ -19,7 +19,7 @@ const pairGap = spacing.s;
 const prizeWords = ['wedstrijd', 'meer', 'privacy', 'voorwaarden', 'verwijderen'];
 
 /** Whether a lower-cased page title gets the prize banner. */
-export function usesPriceBanner(lowerTitle: string): boolean {
+function usesPriceBanner(lowerTitle: string): boolean {
   return prizeWords.some((word) => lowerTitle.includes(word));
 }
 

@@ -2,14 +2,12 @@ import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, Text, type TextInstance, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { maxColumnWidth } from '../../theme/club_theme';
+import { appBarHeight, maxColumnWidth } from '../../theme/club_theme';
 import { themedStyles } from '../../theme/themed_styles';
 import { useShortWindow } from '../display/short_window';
 
-/** The bar's height under the status bar: Material 3's small app bar. */
-export const appBarHeight = 64;
 /** In a short window: the height of a compact bar, so the content keeps the room. */
-export const compactAppBarHeight = 48;
+const compactAppBarHeight = 48;
 
 interface ClubAppBarProps {
   title: string;
@@ -21,8 +19,8 @@ interface ClubAppBarProps {
 
 /**
  * The app bar of every page, in the club colour with the one title style; its title is the
- * page's level-1 heading and the bar the page's banner landmark. Drawn with plain views in the
- * measures of Material 3's small app bar: every page switch builds one, so it must be light.
+ * page's level-1 heading and the bar the page's banner landmark, in the measures of Material 3's
+ * small app bar.
  * The red spans the window; the title lines up with the page's column. A title too long for
  * one line wraps to two and the bar grows, rather than being cut.
  */

@@ -1,6 +1,8 @@
 import { type RefObject, useEffect } from 'react';
 import type { ViewInstance } from 'react-native';
 
+import { domElement } from '../display/dom_element';
+
 const lineHeight = 40;
 
 function isScroller(element: Element): element is HTMLElement {
@@ -41,8 +43,8 @@ function keyDistance(event: KeyboardEvent, list: HTMLElement): number | undefine
  */
 export function useWindowScroll(content: RefObject<ViewInstance | null>): void {
   useEffect(() => {
-    const node: unknown = content.current;
-    if (!(node instanceof HTMLElement)) return;
+    const node = domElement(content);
+    if (!node) return;
     let found: HTMLElement | null = null;
     const list = () => {
       // A page under a legal document stays in the document, hidden: it takes nothing.

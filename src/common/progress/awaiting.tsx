@@ -1,6 +1,6 @@
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
-export interface Snapshot<T> {
+interface Snapshot<T> {
   /** The last result this view received, kept while a newer request is pending. */
   data: T | undefined;
   pending: boolean;

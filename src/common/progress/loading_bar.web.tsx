@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { View, type ViewInstance } from 'react-native';
 
 import { loadingLabel, sweep, useLoadingBarStyles } from './loading_bar_styles';
+import { domElement } from '../display/dom_element';
 import { useReducedMotion } from '../display/reduced_motion';
 
 const sweepFrames = sweep.translateX.map((x, i) => ({
@@ -21,9 +22,9 @@ export function LoadingBar() {
 
   // Before the first paint, so the bar fades in rather than flashing.
   useLayoutEffect(() => {
-    const trackNode: unknown = track.current;
-    const fillNode: unknown = fill.current;
-    if (!(trackNode instanceof HTMLElement) || !(fillNode instanceof HTMLElement)) return;
+    const trackNode = domElement(track);
+    const fillNode = domElement(fill);
+    if (!trackNode || !fillNode) return;
     const animations = [
       trackNode.animate([{ opacity: 0 }, { opacity: 1 }], {
         duration: sweep.fadeInMs,

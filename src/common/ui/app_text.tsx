@@ -5,14 +5,13 @@ import type { ClubTheme } from '../../theme/club_theme';
 import { themedStyles } from '../../theme/themed_styles';
 
 /** The type scale steps the app's texts use; `default` is body text without a step. */
-export type TextVariant = 'default' | 'headlineSmall' | 'titleLarge' | 'bodyLarge' | 'bodyMedium';
+type TextVariant = 'default' | 'headlineSmall' | 'titleLarge' | 'bodyLarge' | 'bodyMedium';
 
 type AppTextProps = ComponentProps<typeof Text> & { variant?: TextVariant };
 
 /**
  * Text in the theme's type scale and on-surface colour, as the toolkit's text draws it, from
- * style sheets made once per theme: pages build dozens of texts on every visit, and the
- * toolkit's text resolves fresh style objects for each one.
+ * style sheets made once per theme.
  */
 export function AppText({ variant = 'default', style, ...rest }: AppTextProps) {
   const styles = useTextStyles();

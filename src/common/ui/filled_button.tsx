@@ -16,9 +16,9 @@ interface FilledButtonProps {
 const touchSlop = { top: 4, bottom: 4, left: 0, right: 0 };
 
 /**
- * A Material 3 filled button with a leading icon, drawn with plain views in the toolkit's
- * measures (40 high, 16 before the icon, 8 between, 24 after the label): Meer builds three on
- * every visit. It grows with its text; under a mouse it shows Material 3's hover state layer.
+ * A Material 3 filled button with a leading icon, in the toolkit's measures (40 high, 16 before
+ * the icon, 8 between, 24 after the label). It grows with its text; under a mouse it shows
+ * Material 3's hover state layer.
  */
 export function FilledButton({ label, icon, onPress }: FilledButtonProps) {
   const themed = useButtonStyles();

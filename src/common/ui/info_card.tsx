@@ -29,10 +29,7 @@ export function InfoCard({ title, children }: InfoCardProps) {
   );
 }
 
-/**
- * A plain card in the club's card style: white, flat, radius 8, no margin. A flat card has
- * nothing for the toolkit's card to draw, so it is a plain view: every page builds several.
- */
+/** A plain card in the club's card style: white, flat, radius 8, no margin. */
 export function ClubCard({ children }: { children?: ReactNode }) {
   const { card } = useCardStyles();
   return <View style={card}>{children}</View>;

@@ -3,8 +3,8 @@ import { Asset } from 'expo-asset';
 import type { PictureProps } from './picture';
 import { copiesSrcSet } from './picture_copies';
 
-// A plain <img>, fitted by the browser: the toolkit's image is heavier to build and stretches a
-// hidden copy over its box, which browsers report as a picture drawn out of shape.
+// A plain <img>, fitted by the browser: the toolkit's image stretches a hidden copy over its box,
+// which browsers report as a picture drawn out of shape.
 export function Picture({
   source,
   width,

@@ -1,5 +1,5 @@
 /** What the document view does with an address it is asked to load. */
-export type LinkAction = 'load' | 'open' | 'refuse';
+type LinkAction = 'load' | 'open' | 'refuse';
 
 // Links that leave the document for the mail app, the dialler or the browser.
 const outsideSchemes = new Set(['mailto', 'tel', 'http', 'https']);

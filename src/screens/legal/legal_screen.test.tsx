@@ -58,7 +58,7 @@ function expectLoading(loading: boolean) {
 describe('LegalScreen', () => {
   it('shows the document on white with scripts off, loading until the first report', async () => {
     await openDocument('Algemene voorwaarden');
-    expect(screen.getByRole('header', { name: 'Algemene voorwaarden' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Algemene voorwaarden' })).toBeOnTheScreen();
     expect(view().props.javaScriptEnabled).toBe(false);
     expect(view()).toHaveStyle({ backgroundColor: '#ffffff' });
     expectLoading(true);
@@ -82,7 +82,7 @@ describe('LegalScreen', () => {
     const event = errorEvent();
     await act(() => view().props.onError(event));
     expect(event.preventDefault).toHaveBeenCalled();
-    expect(view()).toBeTruthy();
+    expect(view()).toBeOnTheScreen();
   });
 
   it('ignores a report that arrives after the page was popped', async () => {
@@ -92,7 +92,7 @@ describe('LegalScreen', () => {
     const errors = jest.spyOn(console, 'error');
     act(() => onLoadEnd());
     expect(errors).not.toHaveBeenCalled();
-    expect(screen.getByRole('header', { name: 'Meer' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Meer' })).toBeOnTheScreen();
   });
 
   describe('links in the document', () => {
@@ -150,7 +150,7 @@ describe('LegalScreen', () => {
       await renderDocument('assets/legal/missing.html');
       expectLoading(false);
       expect(screen.queryByTestId('legal-webview')).toBeNull();
-      expect(screen.getByRole('header', { name: 'Voorwaarden' })).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Voorwaarden' })).toBeOnTheScreen();
     });
 
     it('ends loading when the asset fails to download', async () => {

@@ -1,15 +1,10 @@
 import { AccessibilityInfo, Animated, StyleSheet, Text } from 'react-native';
 
 import { LiveList } from './live_list';
-import {
-  fallbackFixtures,
-  fallbackNews,
-  fallbackSquad,
-  KorvelLiveBundle,
-  placeholderStandings,
-} from '../../models/korvel_live_data';
+import { KorvelLiveBundle } from '../../models/korvel_live_data';
 import {
   act,
+  bundleWith,
   controlBundles,
   deferred,
   fireEvent,
@@ -19,12 +14,7 @@ import {
   screen,
 } from '../../test-utils';
 
-const bundle = KorvelLiveBundle(
-  fallbackNews,
-  fallbackFixtures,
-  placeholderStandings,
-  fallbackSquad,
-);
+const bundle = bundleWith();
 
 /** Counts the animation loops that have been started and not stopped since. */
 function trackLoops() {
@@ -72,8 +62,8 @@ describe('LiveList progress bar', () => {
       const running = trackLoops();
       const first = deferred<KorvelLiveBundle>();
       render(<Page request={first.promise} />);
-      expect(screen.getByRole('progressbar', { name: 'Bezig met laden' })).toBeTruthy();
-      expect(screen.getByTestId('live-progress')).toBeTruthy();
+      expect(screen.getByRole('progressbar', { name: 'Bezig met laden' })).toBeOnTheScreen();
+      expect(screen.getByTestId('live-progress')).toBeOnTheScreen();
       expect(running.size).toBe(1);
 
       settle(first);
@@ -94,8 +84,8 @@ describe('LiveList progress bar', () => {
 
     const second = deferred<KorvelLiveBundle>();
     rerender(<Page request={second.promise} />);
-    expect(screen.getByRole('progressbar', { name: 'Bezig met laden' })).toBeTruthy();
-    expect(screen.getByText('geleverd')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Bezig met laden' })).toBeOnTheScreen();
+    expect(screen.getByText('geleverd')).toBeOnTheScreen();
     expect(running.size).toBe(1);
 
     unmount();
@@ -109,7 +99,7 @@ describe('LiveList with less motion', () => {
     const running = trackLoops();
     render(<Page request={deferred<KorvelLiveBundle>().promise} />);
     await flush();
-    expect(screen.getByRole('progressbar', { name: 'Bezig met laden' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Bezig met laden' })).toBeOnTheScreen();
     expect(running.size).toBe(0);
     expect(StyleSheet.flatten(screen.getByTestId('live-progress-fill').props.style).transform).toBe(
       undefined,

@@ -8,7 +8,7 @@ import { TabTarget } from './tab_target';
 import { useShortWindow } from '../../common/display/short_window';
 import { AppIcon, type IconName } from '../../common/icons/icons';
 import { AppText } from '../../common/ui/app_text';
-import { useClubTheme } from '../../theme/club_theme';
+import { spacing, useClubTheme } from '../../theme/club_theme';
 import { themedStyles } from '../../theme/themed_styles';
 
 export interface NavigationItem {
@@ -157,8 +157,8 @@ const useBarStyles = themedStyles(({ club }) => ({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingTop: club.spacing.m,
-    paddingBottom: club.spacing.l,
+    paddingTop: spacing.m,
+    paddingBottom: spacing.l,
     paddingHorizontal: labelInset,
   },
   // 2 + the pill 32 + 4 + the label 16 + 2: the compact height of 56.
@@ -167,7 +167,7 @@ const useBarStyles = themedStyles(({ club }) => ({
     width: 64,
     height: 32,
     borderRadius: 16,
-    marginBottom: club.spacing.xs,
+    marginBottom: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },

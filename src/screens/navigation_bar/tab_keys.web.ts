@@ -1,5 +1,7 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useEffectEvent } from 'react';
 import type { ViewInstance } from 'react-native';
+
+import { domElement } from '../../common/display/dom_element';
 
 const focusKeys: Record<string, (at: number, count: number) => number> = {
   ArrowRight: (at, count) => (at + 1) % count,
@@ -16,19 +18,16 @@ export function useTabKeys(
   tablist: RefObject<ViewInstance | null>,
   select: (index: number) => void,
 ) {
-  const selectRef = useRef(select);
-  useEffect(() => {
-    selectRef.current = select;
-  }, [select]);
+  const latestSelect = useEffectEvent(select);
 
   useEffect(() => {
-    const node: unknown = tablist.current;
-    if (!(node instanceof HTMLElement)) return;
+    const node = domElement(tablist);
+    if (!node) return;
     const tabs = () => [...node.querySelectorAll<HTMLElement>('[role="tab"]')];
     const onClick = (event: MouseEvent) => {
       const target = event.target;
       const at = tabs().findIndex((tab) => target instanceof Node && tab.contains(target));
-      if (at >= 0) selectRef.current(at);
+      if (at >= 0) latestSelect(at);
     };
     const onKeyDown = (event: KeyboardEvent) => {
       const all = tabs();
@@ -40,7 +39,7 @@ export function useTabKeys(
         all[move(at, all.length)]?.focus();
       } else if (event.key === ' ' || event.key === 'Enter') {
         event.preventDefault();
-        selectRef.current(at);
+        latestSelect(at);
       }
     };
     node.addEventListener('click', onClick);

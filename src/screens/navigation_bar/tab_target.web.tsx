@@ -5,8 +5,7 @@ import type { TabTargetProps } from './tab_target';
 
 /**
  * One tab of the navigation bar: a plain view, whose clicks and keys the tab list takes in one
- * listener (tab_keys.web.ts). The toolkit's pressable keeps hover, focus and press state, and
- * re-renders the tab for each of them: several renders per tap, before the bar can answer.
+ * listener (tab_keys.web.ts).
  */
 export function TabTarget({
   label,

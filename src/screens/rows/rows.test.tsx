@@ -20,14 +20,14 @@ import { VenueRow } from './venue_row';
 const headline = 'Korvel wint na een lange middag met verlenging en strafschoppen het oefenduel';
 const article = 'https://www.headlinerkorvel.nl/nieuws/lang';
 const venue = korvelConfig.horecaLocations[1]!;
-const fixture = KorvelFixture(
-  'Korvel Velmhaven',
-  'Zeemeeuwen uit Westerhaven aan Zee',
-  '11-07-2026 - 14:00',
-  'Oefenprogramma 2026/2027',
-  'Kraanwerf Stadion',
-  'Uitgesteld',
-);
+const fixture = new KorvelFixture({
+  home: 'Korvel Velmhaven',
+  away: 'Zeemeeuwen uit Westerhaven aan Zee',
+  kickoff: '11-07-2026 - 14:00',
+  competition: 'Oefenprogramma 2026/2027',
+  venue: 'Kraanwerf Stadion',
+  status: 'Uitgesteld',
+});
 
 type Element = ReturnType<typeof screen.getByTestId>;
 
@@ -64,7 +64,17 @@ const rows: [string, RowCase][] = [
     'news',
     {
       row: (
-        <NewsRow item={KorvelNewsItem(headline, '', article, 'Headliner Korvel', '04-07-2026')} />
+        <NewsRow
+          item={
+            new KorvelNewsItem({
+              title: headline,
+              summary: '',
+              link: article,
+              source: 'Headliner Korvel',
+              dateLabel: '04-07-2026',
+            })
+          }
+        />
       ),
       role: 'link',
       name: `${headline}, Headliner Korvel | 04-07-2026`,
@@ -101,7 +111,7 @@ const rows: [string, RowCase][] = [
       tapped: () =>
         expect(
           screen.getByText('Account/data verwijderen · assets/legal/delete.html'),
-        ).toBeTruthy(),
+        ).toBeOnTheScreen(),
     },
   ],
   [
@@ -118,7 +128,15 @@ const rows: [string, RowCase][] = [
     'player',
     {
       row: (
-        <PlayerRow player={KorvelPlayer(25, 'Jurre Volkersma-Van den Hoogenband', 'Aanvaller')} />
+        <PlayerRow
+          player={
+            new KorvelPlayer({
+              number: 25,
+              name: 'Jurre Volkersma-Van den Hoogenband',
+              position: 'Aanvaller',
+            })
+          }
+        />
       ),
       role: null,
       name: '25. Jurre Volkersma-Van den Hoogenband, Aanvaller',

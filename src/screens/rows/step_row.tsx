@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 
 import { RowItem } from '../../common/list/list_row';
 import { NumberAvatar } from '../../common/ui/number_avatar';
+import { spacing } from '../../theme/club_theme';
 import { themedStyles } from '../../theme/themed_styles';
 
 /** One numbered step: its number in a small circle, the instruction wrapping beside it. */
@@ -15,7 +16,7 @@ export function StepRow({ number, text }: { number: string; text: string }) {
   );
 }
 
-const useStepStyles = themedStyles(({ colors, fonts, club }) => ({
+const useStepStyles = themedStyles(({ colors, fonts }) => ({
   step: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -27,6 +28,6 @@ const useStepStyles = themedStyles(({ colors, fonts, club }) => ({
     color: colors.onSurface,
     textAlign: 'left',
     flex: 1,
-    marginLeft: club.spacing.m,
+    marginLeft: spacing.m,
   },
 }));
