@@ -10,12 +10,23 @@ const exported = /^(\/assets\/(.+\/)?)([^/]+)\.([0-9a-f]{32})\.png$/;
 /** The widths of the WebP copies of a packaged picture, by its path in the app. */
 export const copyWidths: Readonly<Record<string, readonly number[]>> = webPictures.widths;
 
+/** The parts of an exported PNG's address that its copies keep, or null for any other address. */
+function exportedParts(pngUri: string) {
+  const match = exported.exec(pngUri);
+  if (match === null) return null;
+  const [, folder = '', path = '', name = '', hash = ''] = match;
+  return { folder, name, hash, assetPath: `${path}${name}.png` };
+}
+
+const copyOf = (
+  { folder, name, hash }: { folder: string; name: string; hash: string },
+  width: number,
+) => `${folder}${name}-${width}w.${hash}.webp`;
+
 /** A WebP copy's address beside the exported PNG's, or undefined for any other address. */
 export function copyUri(pngUri: string, width: number): string | undefined {
-  const match = exported.exec(pngUri);
-  if (match === null) return undefined;
-  const [, folder, , name, hash] = match;
-  return `${folder}${name}-${width}w.${hash}.webp`;
+  const parts = exportedParts(pngUri);
+  return parts === null ? undefined : copyOf(parts, width);
 }
 
 /**
@@ -23,9 +34,8 @@ export function copyUri(pngUri: string, width: number): string | undefined {
  * server's address, a picture without copies).
  */
 export function copiesSrcSet(pngUri: string): string | undefined {
-  const match = exported.exec(pngUri);
-  if (match === null) return undefined;
-  const widths = copyWidths[`${match[2] ?? ''}${match[3]}.png`];
-  if (widths === undefined) return undefined;
-  return widths.map((w) => `${copyUri(pngUri, w)} ${w}w`).join(', ');
+  const parts = exportedParts(pngUri);
+  const widths = parts === null ? undefined : copyWidths[parts.assetPath];
+  if (parts === null || widths === undefined) return undefined;
+  return widths.map((w) => `${copyOf(parts, w)} ${w}w`).join(', ');
 }
