@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,8 +42,8 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
     }),
     [],
   );
-  const dismiss = useMemo(
-    () => (id: number) => setMessage((last) => (last?.id === id ? null : last)),
+  const dismiss = useCallback(
+    (id: number) => setMessage((last) => (last?.id === id ? null : last)),
     [],
   );
 
