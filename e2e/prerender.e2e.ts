@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { allFailing, expect, test } from './support';
+import { allFailing, expect, settled, test } from './support';
 
 // Every address of the site, with the page each must show before any script.
 const addresses = [
@@ -112,8 +112,11 @@ test.describe('taking the page over', () => {
       expect(bannerRequests).toHaveLength(1);
 
       // The app bar, banner and club header, and the navigation bar, look as they did before
-      // the script ran. On narrow phones the app shrinks the bar's labels to fit, measured in the
-      // browser's font, which the server cannot do.
+      // the script ran, once the page's request has settled: while it is pending, the app draws
+      // its progress bar under the banner, which the static page leaves out. On narrow phones the
+      // app shrinks the bar's labels to fit, measured in the browser's font, which the server
+      // cannot do.
+      await settled(page);
       const clips = [
         { x: 0, y: 0, width, height: 300 },
         ...(width >= 412 ? [{ x: 0, y: 915 - 80, width, height: 80 }] : []),
