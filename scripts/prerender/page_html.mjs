@@ -21,6 +21,9 @@ export const prerenderCss = [
   '[data-prerendered] [role=progressbar]{visibility:hidden}',
 ].join('');
 
+// Where the pre-rendered screen ends in the page.
+const endMarker = 'prerendered-end';
+
 /**
  * Removes what makes an element look or act like a control: focus stops, addresses, control
  * roles with their states and names (the text inside still reads).
@@ -105,12 +108,20 @@ export function prerenderedPage({ template, html, css, pages, layout, loader }) 
 
   const page = load(template);
   if (title !== '') page('title').text(layout.windowTitle(title));
-  page('head').append($.html(preloads), css, `<style id="prerender-only">${prerenderCss}</style>`);
+  page('head').append(
+    $.html(preloads),
+    css,
+    `<style id="prerender-only">${prerenderCss}</style>`,
+    // The first paint waits until the whole screen is parsed: painted while the parser is still
+    // part-way (a busy phone yields mid-page), the page would move as the rest came in.
+    `<link rel="expect" href="#${endMarker}" blocking="render">`,
+  );
   const container = page('#root');
   if (container.length !== 1 || container.children().length > 0) {
     throw new Error('The page template needs one empty <div id="root"></div>');
   }
   container.append(body.html());
+  container.after(`<template id="${endMarker}"></template>`);
   startWhenPainted(page, loader);
   return page.html();
 }

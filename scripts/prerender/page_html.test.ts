@@ -29,6 +29,14 @@ function page(html: string, pages: string[] = []) {
 }
 
 describe('the pre-rendered page', () => {
+  it('is first painted once the whole screen is parsed, not part-way', () => {
+    const $ = page('<div><h1>Home</h1></div>');
+    const expected = $('head link[rel="expect"][blocking="render"]').attr('href');
+    // The element the paint waits for comes after everything the root holds.
+    expect($(`${expected}`).prev().attr('id')).toBe('root');
+    expect($(`${expected}`).children()).toHaveLength(0);
+  });
+
   it('keeps texts, headings and lists, and takes every control out of reach', () => {
     const $ = page(
       '<div><h1 role="heading" aria-level="1">Meer</h1><ul role="list"><li role="listitem">' +
