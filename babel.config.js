@@ -10,6 +10,9 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['expo/internal/babel-preset'],
+    // Paper's index re-exports every component (lists, drawers, avatars: modules that run on
+    // load); its plugin points each import at the module that defines it.
+    plugins: ['react-native-paper/babel'],
     env: { test: { plugins: [dynamicImportAsRequire] } },
   };
 };

@@ -1,4 +1,4 @@
-// After expo export: the banners' WebP copies, then every address of the web edition rendered
+// After expo export: the banners' WebP copies, the entry script in parts, then every address of the web edition rendered
 // to its own static page (dist/index.html for /, dist/<address>/index.html for the others),
 // from the built-in content only. The app takes each page over on its first frame.
 import { createHash } from 'node:crypto';
@@ -10,6 +10,7 @@ import { prerenderedAddresses } from './prerender/addresses.mjs';
 import { buildSsr } from './prerender/build_ssr.mjs';
 import { prerenderedPage } from './prerender/page_html.mjs';
 import { writePictureCopies } from './prerender/pictures.mjs';
+import { splitEntry } from './prerender/split_entry.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, process.argv[2] ?? 'dist');
@@ -21,7 +22,7 @@ const loaderCode = readFileSync(join(root, 'scripts/prerender/start_when_painted
 const loaderHash = createHash('md5').update(loaderCode).digest('hex');
 const loader = `/_expo/static/js/web/start-${loaderHash}.js`;
 writeFileSync(join(dist, loader), loaderCode);
-const template = readFileSync(join(dist, 'index.html'), 'utf8');
+const template = splitEntry({ dist, template: readFileSync(join(dist, 'index.html'), 'utf8') });
 const outfile = join(work, 'ssr.mjs');
 rmSync(work, { recursive: true, force: true });
 await buildSsr({ root, dist, outfile });

@@ -1,6 +1,8 @@
 import type { MaterialDynamicColors as Roles } from '@material/material-color-utilities';
 import type { TextStyle } from 'react-native';
-import { MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
+// Paper's default theme is its Material 3 light theme; by that name the import stays a module of
+// its own rather than Paper's whole index.
+import { DefaultTheme as MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
 
 import { argbToCss, blend, relativeLuminance, withOpacity } from './colors';
 import { seededScheme } from './seeded_scheme';

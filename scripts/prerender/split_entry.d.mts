@@ -1,0 +1,3 @@
+export const compileHint: string;
+export function splitStatements(code: string, partBytes: number): string[];
+export function splitEntry(options: { dist: string; template: string; partBytes?: number }): string;
