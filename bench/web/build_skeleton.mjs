@@ -1,5 +1,5 @@
-// Exports a small entry file as an app of its own, with the project's packages, Babel and Metro
-// settings: the reference builds that npm run bench:web measures the app against.
+// Exports a small entry file as an app of its own, with the project's packages and Expo's default
+// Babel and Metro settings: the reference builds that npm run bench:web measures the app against.
 //
 //   import { buildSkeleton } from './build_skeleton.mjs';
 //   await buildSkeleton('bench/skeleton/index.tsx', 'bench/out/skeleton-web');
@@ -38,9 +38,16 @@ export async function buildSkeleton(entryFile, outDir, { platform = 'web', env =
     join(project, 'index.js'),
     `import ${JSON.stringify(entry.startsWith('.') ? entry : `./${entry}`)};\n`,
   );
+  // Expo's own preset alone: the app's Babel plugins are part of what is measured against it.
   writeFileSync(
     join(project, 'babel.config.js'),
-    `module.exports = require(${JSON.stringify(join(repoRoot, 'babel.config.js'))});\n`,
+    [
+      'module.exports = (api) => {',
+      '  api.cache(true);',
+      `  return { presets: [${JSON.stringify(require_('expo/internal/babel-preset'))}] };`,
+      '};',
+      '',
+    ].join('\n'),
   );
   // Expo's default Metro settings, with the repository (and its node_modules) watched.
   writeFileSync(

@@ -42,7 +42,7 @@ const named = (prefix, code) => `${prefix}-${createHash('md5').update(code).dige
  * the entry, adds the hint to every other script of the export, and returns the template with
  * the entry's script tag replaced by one tag a part, in order.
  */
-export function splitEntry({ dist, template, partBytes = 240 * 1024 }) {
+export function splitEntry({ dist, template, partBytes = 100 * 1024 }) {
   const tag =
     /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"([^>]*)><\/script>/.exec(
       template,
