@@ -1,7 +1,6 @@
-// After expo export: the banners' WebP copies, the entry script in parts, then every address of the web edition rendered
-// to its own static page (dist/index.html for /, dist/<address>/index.html for the others),
-// from the built-in content only. The app takes each page over on its first frame.
-import { createHash } from 'node:crypto';
+// After expo export: the banners' WebP copies, the entry script in parts, then every address of
+// the web edition rendered to its own static page (dist/index.html for /, dist/<address>/index.html
+// for the others), from the built-in content only. The app takes each page over on its first frame.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -10,19 +9,20 @@ import { prerenderedAddresses } from './prerender/addresses.mjs';
 import { buildSsr } from './prerender/build_ssr.mjs';
 import { prerenderedPage } from './prerender/page_html.mjs';
 import { writePictureCopies } from './prerender/pictures.mjs';
-import { splitEntry } from './prerender/split_entry.mjs';
+import { splitEntry, writeScript } from './prerender/split_entry.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, process.argv[2] ?? 'dist');
 const work = join(root, 'node_modules/.cache/prerender');
 
 const copies = await writePictureCopies({ root, dist });
-// The loader, named by its content like the export's own scripts.
-const loaderCode = readFileSync(join(root, 'scripts/prerender/start_when_painted.js'));
-const loaderHash = createHash('md5').update(loaderCode).digest('hex');
-const loader = `/_expo/static/js/web/start-${loaderHash}.js`;
-writeFileSync(join(dist, loader), loaderCode);
 const template = splitEntry({ dist, template: readFileSync(join(dist, 'index.html'), 'utf8') });
+// The loader, named by its content like the export's own scripts.
+const loader = writeScript(
+  dist,
+  'start',
+  readFileSync(join(root, 'scripts/prerender/start_when_painted.js'), 'utf8'),
+);
 const outfile = join(work, 'ssr.mjs');
 rmSync(work, { recursive: true, force: true });
 await buildSsr({ root, dist, outfile });

@@ -35,18 +35,26 @@ export function splitStatements(code, partBytes) {
 }
 
 const scriptsDir = '_expo/static/js/web';
-const named = (prefix, code) => `${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
 
 /**
- * Writes the entry's parts (named by their content, as the export names its scripts) in place of
- * the entry, adds the hint to every other script of the export, and returns the template with
- * the entry's script tag replaced by one tag a part, in order.
+ * Writes a script into the export's script folder under a name made of `prefix` and the md5 of
+ * its content, as the export names its own, and returns its address.
+ */
+export function writeScript(dist, prefix, code) {
+  const name = `${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
+  writeFileSync(join(dist, scriptsDir, name), code);
+  return `/${scriptsDir}/${name}`;
+}
+
+/**
+ * Writes the entry's parts (named by their content) in place of the entry, adds the hint to every
+ * other script the export wrote, and returns the template with the entry's script tag replaced by
+ * one tag a part, in order. Runs before anything else is written into the script folder.
  */
 export function splitEntry({ dist, template, partBytes = 100 * 1024 }) {
-  const tag =
-    /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"([^>]*)><\/script>/.exec(
-      template,
-    );
+  const tag = new RegExp(
+    `<script src="/${scriptsDir}/(index-[0-9a-f]+\\.js)"([^>]*)></script>`,
+  ).exec(template);
   if (tag === null) throw new Error('The page template has no entry script');
   const [whole, entry, attributes] = tag;
   const dir = join(dist, scriptsDir);
@@ -56,11 +64,10 @@ export function splitEntry({ dist, template, partBytes = 100 * 1024 }) {
     if (!code.startsWith(compileHint)) writeFileSync(join(dir, name), compileHint + code);
   }
   const entryCode = readFileSync(join(dir, entry), 'utf8');
-  const tags = splitStatements(entryCode, partBytes).map((part) => {
-    const name = named('index', part);
-    writeFileSync(join(dir, name), compileHint + part);
-    return `<script src="/${scriptsDir}/${name}"${attributes}></script>`;
-  });
+  const tags = splitStatements(entryCode, partBytes).map(
+    (part) =>
+      `<script src="${writeScript(dist, 'index', compileHint + part)}"${attributes}></script>`,
+  );
   rmSync(join(dir, entry));
   return template.replace(whole, tags.join(''));
 }
