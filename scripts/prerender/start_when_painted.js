@@ -4,14 +4,22 @@
 (function () {
   const loader = document.currentScript;
   const scripts = JSON.parse(loader.getAttribute('data-scripts'));
+  // One script per task: starting a request takes the main thread a moment, all of them at once
+  // a long task on a slow phone.
   function run() {
-    scripts.forEach(function (src) {
+    const channel = new MessageChannel();
+    let next = 0;
+    channel.port1.onmessage = function () {
       const script = document.createElement('script');
-      script.src = src;
+      script.src = scripts[next];
       // In the order given, as the page's own deferred scripts would run.
       script.async = false;
       document.body.appendChild(script);
-    });
+      next += 1;
+      if (next < scripts.length) channel.port2.postMessage(null);
+      else channel.port1.close();
+    };
+    channel.port2.postMessage(null);
   }
   // A frame callback runs before the next paint, a message it posts right after it.
   function afterNextPaint() {
