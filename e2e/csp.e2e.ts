@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { allFailing, expect, settled, test } from './support';
+import { allFailing, expect, running, settled, test } from './support';
 import { prerenderedAddresses } from '../scripts/prerender/addresses.mjs';
 
 // Every address of the app, each opened on its own under the server's security headers.
@@ -39,6 +39,7 @@ test.describe('the security headers', () => {
       if (route.startsWith('/meer/')) {
         await expect(page.frameLocator('iframe').locator('h2')).toBeVisible();
       } else {
+        await running(page);
         await expect(page.getByRole('tab', { selected: true })).toBeVisible();
       }
       // The page drawn with its data, and every picture and frame loaded: what the policy could

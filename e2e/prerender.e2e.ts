@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { allFailing, expect, settled, test } from './support';
+import { allFailing, expect, running, settled, test } from './support';
 
 // Every address of the site, with the page each must show before any script.
 const addresses = [
@@ -17,13 +17,15 @@ const addresses = [
 const blockScripts = (page: Page) => page.route('**/_expo/static/js/**', (route) => route.abort());
 const isBanner = (url: string) => /\/banner-korvel[-.]/.test(url);
 
-/** What on the page could look or act like a control, and where Tab takes the focus. */
+/** What on the page could act like a control, out of an inert part, and where Tab goes. */
 async function controls(page: Page) {
   await page.keyboard.press('Tab');
   return page.evaluate(() => ({
-    controls: document.querySelectorAll(
-      '[role=button],[role=link],[role=tab],[role=tablist],a[href],button,input,[tabindex]',
-    ).length,
+    controls: [
+      ...document.querySelectorAll(
+        '[role=button],[role=link],[role=tab],[role=tablist],a[href],button,input',
+      ),
+    ].filter((control) => control.closest('[inert]') === null).length,
     focused: document.activeElement?.tagName,
     pointers: [...document.querySelectorAll('#root *')].filter(
       (el) => getComputedStyle(el).cursor === 'pointer',
@@ -83,32 +85,38 @@ test.describe('taking the page over', () => {
         if (isBanner(r.url())) bannerRequests.push(r.url());
       });
       await page.addInitScript(() => {
-        const seen = { shift: 0, blankBanner: false, replaced: false };
+        const seen = { shift: 0, blankBanner: false, inPlace: null as boolean | null };
         Object.assign(window, { __takeover: seen });
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) {
             seen.shift += (entry as unknown as { value: number }).value;
           }
         }).observe({ type: 'layout-shift', buffered: true });
-        new MutationObserver(() => {
+        document.addEventListener('DOMContentLoaded', () => {
           const root = document.getElementById('root');
-          if (seen.replaced || root === null || root.childElementCount === 0) return;
-          if (root.querySelector('[data-prerendered]') !== null) return;
-          seen.replaced = true;
-          // The frame that first shows the app's own banner must show it drawn.
-          requestAnimationFrame(() => {
-            const img = root.querySelector<HTMLImageElement>('main img');
-            seen.blankBanner = img === null || !img.complete || img.naturalWidth === 0;
-          });
-        }).observe(document, { childList: true, subtree: true });
+          if (root === null) return;
+          const first = root.firstElementChild;
+          new MutationObserver((_, observer) => {
+            if (root.hasAttribute('data-prerendered')) return;
+            observer.disconnect();
+            seen.inPlace = root.firstElementChild === first;
+            // The frame that first shows the app's own banner must show it drawn.
+            requestAnimationFrame(() => {
+              const img = root.querySelector<HTMLImageElement>('main img');
+              seen.blankBanner = img === null || !img.complete || img.naturalWidth === 0;
+            });
+          }).observe(root, { attributes: true, childList: true, subtree: true });
+        });
       });
       await page.goto('/');
+      await running(page);
       await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
       await page.waitForLoadState('networkidle');
       const seen = await page.evaluate(
         () => (window as unknown as { __takeover: object }).__takeover,
       );
-      expect(seen).toEqual({ shift: 0, blankBanner: false, replaced: true });
+      // At the width it was rendered at, the page is hydrated: the same elements, made live.
+      expect(seen).toEqual({ shift: 0, blankBanner: false, inPlace: width === 412 });
       expect(bannerRequests).toHaveLength(1);
 
       // The app bar, banner and club header, and the navigation bar, look as they did before
@@ -142,6 +150,7 @@ test.describe('taking the page over', () => {
       (route) => route.abort(),
     );
     await page.goto('/');
+    await running(page);
     await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
     await expect
       .poll(async () => (await page.getByTestId('club-banner').boundingBox())?.height)

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { type Page, type Response } from '@playwright/test';
 
-import { expect, fixture, selectTab, type SourceName, test } from './support';
+import { expect, fixture, running, selectTab, type SourceName, test } from './support';
 
 // The app's server, started here with LIVE_SOURCES_ORIGIN aimed at a stand-in for the club sites.
 const addresses: { upstream: Record<'squad' | 'fixtures' | 'newsFeed', string> } = JSON.parse(
@@ -209,7 +209,7 @@ test.describe('serving the export', () => {
       (route) => route.abort(),
     );
     await page.goto('/');
-    await expect(page.getByRole('tab').first()).toBeVisible();
+    await running(page);
 
     const headersOf = (test: (path: string) => boolean) => {
       const found = responses.find((r) => test(new URL(r.url()).pathname));
@@ -258,7 +258,7 @@ test.describe('serving the export', () => {
     for (const path of ['/meer', '/meer/privacy']) {
       const route = await request.get(path);
       expect(route.status(), path).toBe(200);
-      expect(await route.text()).toContain('<div id="root">');
+      expect(await route.text()).toMatch(/<div id="root"[ >]/);
     }
   });
 });

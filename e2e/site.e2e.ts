@@ -207,8 +207,8 @@ for (const width of widths) {
       page.evaluate(() => ({
         root: getComputedStyle(document.documentElement).backgroundColor,
         body: getComputedStyle(document.body).backgroundColor,
-        // The pre-rendered page has no tabs: they come with the app.
-        app: document.querySelector('[role="tab"]') !== null,
+        // The pre-rendered page's tabs are inert: they work once the app runs.
+        app: document.querySelector('[role="tab"]:not([inert])') !== null,
       }));
     expect(await background()).toEqual({
       root: 'rgb(245, 246, 248)',
@@ -216,6 +216,7 @@ for (const width of widths) {
       app: false,
     });
     release();
+    await running(page);
     await expect(page.getByRole('tab', { selected: true })).toBeVisible();
   });
 }

@@ -5,7 +5,9 @@
 // slow phone. The steps follow the order the imports would run in anyway.
 const steps: readonly (() => void)[] = [
   () => require('react-dom/client'),
-  () => require('./theme/club_theme'),
+  // Its style sheet, which takes up the rules of a pre-rendered page's sheet.
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('./screens/app_shell'),
   () => require('./club_app'),
   () => {
     const { main }: typeof import('./main') = require('./main');

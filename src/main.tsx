@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
 import { ClubApp } from './club_app';
 import { ChangeNotifierProvider } from './controllers/change_notifier';
 import { ClubConfigController } from './controllers/club_config_controller';
@@ -17,5 +15,5 @@ export function Root() {
 
 export function main(): void {
   checkNativeModules();
-  startApp(() => registerRootComponent(Root));
+  startApp(Root);
 }

@@ -1,4 +1,7 @@
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+
 /** Starts the app: outside the browser there is no pre-rendered page to take over. */
-export function startApp(register: () => void): void {
-  register();
+export function startApp(Root: ComponentType): void {
+  registerRootComponent(Root);
 }

@@ -1,61 +1,46 @@
 // Turns the server's rendering of one address into its static page: the markup in the root
-// element, made inert until the app takes it over, with the heights that the app computes from
-// the window's width given by CSS instead.
+// element as React rendered it, for the app to hydrate in place, its controls inert until then,
+// with the heights that the app computes from the window's width given by CSS instead.
 import { load } from 'cheerio';
 
-// Roles of controls: the static page shows them, but only the app makes them work.
-const controlRoles = new Set([
+// Controls: the static page shows them, but only the app makes them work.
+const controls = [
   'button',
-  'link',
-  'tab',
-  'tablist',
-  'switch',
-  'checkbox',
-  'menuitem',
-]);
+  'a[href]',
+  'input',
+  ...['button', 'link', 'tab', 'tablist', 'switch', 'checkbox', 'menuitem'].map(
+    (role) => `[role="${role}"]`,
+  ),
+].join(',');
 
-/** CSS for the static page only: it goes with the marked root when the app draws its own. */
+/** CSS for the static page only: the app removes it once it has taken the page over. */
 export const prerenderCss = [
   // No pointer that promises an action, and no progress bar for loading that has not begun.
-  '[data-prerendered],[data-prerendered] *{cursor:default!important}',
-  '[data-prerendered] [role=progressbar]{visibility:hidden}',
+  '#root[data-prerendered],#root[data-prerendered] *{cursor:default!important}',
+  '#root[data-prerendered] [role=progressbar]{visibility:hidden}',
 ].join('');
 
 // Where the pre-rendered screen ends in the page.
 const endMarker = 'prerendered-end';
 
 /**
- * Removes what makes an element look or act like a control: focus stops, addresses, control
- * roles with their states and names (the text inside still reads).
- */
-function makeInert($) {
-  $('[tabindex]').removeAttr('tabindex');
-  // The toolkit's own buttons (the back arrow) are native buttons: plain boxes until the app runs.
-  $('button').each((_, el) => {
-    el.tagName = 'div';
-  });
-  $('div[type="button"]').removeAttr('type');
-  $('a[href]').removeAttr('href');
-  $('[role]').each((_, el) => {
-    const node = $(el);
-    if (!controlRoles.has(node.attr('role'))) return;
-    node.removeAttr('role').removeAttr('aria-label').removeAttr('aria-selected');
-    node.removeAttr('aria-disabled').removeAttr('aria-controls');
-  });
-}
-
-/**
  * The banners' height follows from the column's width (at most `maxHeight`): the app computes it
- * from the window, the static page has CSS do the same for whatever width it is shown at.
+ * from the window, the static page has CSS do the same for whatever width it is shown at. The
+ * markup keeps the app's own heights, for the app to hydrate.
  */
-function bannerHeightsInCss($, { bannerAspects, maxBannerHeight }) {
-  $('[data-testid="club-banner"] [data-testid^="banner-"]').each((_, el) => {
-    const aspect = bannerAspects[$(el).attr('data-testid').slice('banner-'.length)];
-    const img = $(el).find('img');
-    if (aspect === undefined || img.length === 0) return;
-    const style = (img.attr('style') ?? '').replace(/(^|;)height:[^;]*/, '$1height:auto');
-    img.attr('style', `${style};aspect-ratio:${1 / aspect};max-height:${maxBannerHeight}px`);
-  });
+function bannerHeightsCss($, { bannerAspects, maxBannerHeight }) {
+  const keys = $('[data-testid="club-banner"] [data-testid^="banner-"]')
+    .filter((_, el) => $(el).find('img').length > 0)
+    .map((_, el) => $(el).attr('data-testid').slice('banner-'.length))
+    .get()
+    .filter((key) => bannerAspects[key] !== undefined);
+  return [...new Set(keys)]
+    .map(
+      (key) =>
+        `#root[data-prerendered] [data-testid="banner-${key}"] img{height:auto!important;` +
+        `aspect-ratio:${1 / bannerAspects[key]};max-height:${maxBannerHeight}px}`,
+    )
+    .join('');
 }
 
 /** The page title of the page on top: the last level-1 heading not inside a hidden screen. */
@@ -90,6 +75,9 @@ function startWhenPainted(page, loader) {
  * - `pages`: the lazily loaded pages it draws, for the app to load before taking over
  * - `layout`: the app's banner shapes and height limit, and its window title for a page title
  * - `loader`: the address of the script that starts the app once the page is painted
+ *
+ * Until the app has taken it over, its controls are `inert`: no focus stops, no clicks, nothing
+ * that pretends to work, while texts, headings and lists read as they are.
  */
 export function prerenderedPage({ template, html, css, pages, layout, loader }) {
   const $ = load(`<div id="prerender">${html}</div>`, null, false);
@@ -97,13 +85,9 @@ export function prerenderedPage({ template, html, css, pages, layout, loader }) 
   // React puts the images' preloads first; they belong in the head, the banner's first of all.
   const preloads = body.children('link[rel="preload"]').remove();
   preloads.first().attr('fetchpriority', 'high');
-  makeInert($);
-  bannerHeightsInCss($, layout);
-  // Test ids name the app's views; a test that finds one acts on the running app.
-  $('[data-testid]').removeAttr('data-testid');
-  const root = body.children().first();
-  root.attr('data-prerendered', '');
-  if (pages.length > 0) root.attr('data-pages', pages.join(' '));
+  // Out of reach of pointer, keyboard and screen reader alike: an attribute the app does not
+  // draw, so its markup is otherwise the app's own, and removed once the app has taken over.
+  $(controls).attr('inert', '');
   const title = visibleTitle($);
 
   const page = load(template);
@@ -111,7 +95,7 @@ export function prerenderedPage({ template, html, css, pages, layout, loader }) 
   page('head').append(
     $.html(preloads),
     css,
-    `<style id="prerender-only">${prerenderCss}</style>`,
+    `<style id="prerender-only">${prerenderCss}${bannerHeightsCss($, layout)}</style>`,
     // The first paint waits until the whole screen is parsed: painted while the parser is still
     // part-way (a busy phone yields mid-page), the page would move as the rest came in.
     `<link rel="expect" href="#${endMarker}" blocking="render">`,
@@ -120,6 +104,8 @@ export function prerenderedPage({ template, html, css, pages, layout, loader }) 
   if (container.length !== 1 || container.children().length > 0) {
     throw new Error('The page template needs one empty <div id="root"></div>');
   }
+  container.attr('data-prerendered', '');
+  if (pages.length > 0) container.attr('data-pages', pages.join(' '));
   container.append(body.html());
   container.after(`<template id="${endMarker}"></template>`);
   startWhenPainted(page, loader);

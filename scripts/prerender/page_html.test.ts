@@ -37,38 +37,38 @@ describe('the pre-rendered page', () => {
     expect($(`${expected}`).children()).toHaveLength(0);
   });
 
-  it('keeps texts, headings and lists, and takes every control out of reach', () => {
-    const $ = page(
+  it('keeps the markup as React rendered it, for the app to hydrate, its controls inert', () => {
+    const markup =
       '<div><h1 role="heading" aria-level="1">Meer</h1><ul role="list"><li role="listitem">' +
-        '<a href="https://example.nl/" role="link" aria-label="Site" tabindex="0">Site</a></li></ul>' +
-        '<div role="tablist"><div role="tab" aria-selected="true" aria-label="Home" tabindex="0">Home</div></div>' +
-        '<button type="button" class="back">Terug</button><section tabindex="0">lijst</section></div>',
-    );
+      '<a href="https://example.nl/" role="link" aria-label="Site" tabindex="0">Site</a></li></ul>' +
+      '<div role="tablist"><div role="tab" aria-selected="true" tabindex="0">Home</div></div>' +
+      '<!-- --><button type="button" data-testid="back">Terug</button>' +
+      '<section tabindex="0">lijst</section></div>';
+    const $ = page(markup, ['legal']);
     const root = $('#root');
-    expect(root.find('[tabindex],[href],[aria-selected],button,[type]')).toHaveLength(0);
     expect(
       root
-        .find('[role]')
-        .map((_, el) => $(el).attr('role'))
+        .find('[inert]')
+        .map((_, el) => $(el).attr('role') ?? el.tagName)
         .get(),
-    ).toEqual(['heading', 'list', 'listitem']);
-    expect(root.find('div.back').text()).toBe('Terug');
-    expect(root.text()).toBe('MeerSiteHomeTeruglijst');
+    ).toEqual(['link', 'tablist', 'tab', 'button']);
+    // Apart from that the markup is the app's own, attribute for attribute.
+    root.find('[inert]').removeAttr('inert');
+    expect(root.html()).toBe(load(markup, null, false).html());
+    // The root is the app's container: only it carries the static page's marks.
+    expect(root.attr()).toEqual({ id: 'root', 'data-prerendered': '', 'data-pages': 'legal' });
+    expect(page('<div>a</div>')('#root').attr('data-pages')).toBeUndefined();
   });
 
   it('has CSS give the banner the height the app computes from the window', () => {
-    const style = page(banner)('#root img').attr('style');
-    expect(style).toBe(
-      'display:block;width:100%;height:auto;object-fit:cover;aspect-ratio:4;max-height:92px',
+    const $ = page(banner);
+    expect($('#root img').attr('style')).toBe(
+      'display:block;width:100%;height:92px;object-fit:cover',
     );
-  });
-
-  it('marks its root for the app, naming the lazily loaded pages it draws', () => {
-    expect(page('<div>a</div>', ['legal'])('#root > div').attr()).toEqual({
-      'data-prerendered': '',
-      'data-pages': 'legal',
-    });
-    expect(page('<div>a</div>')('#root > div').attr('data-pages')).toBeUndefined();
+    expect($('style#prerender-only').text()).toContain(
+      '#root[data-prerendered] [data-testid="banner-assets/logos/banner-korvel.png"] img' +
+        '{height:auto!important;aspect-ratio:4;max-height:92px}',
+    );
   });
 
   it('is named by the page on top, not by a hidden one below it', () => {
@@ -97,7 +97,6 @@ describe('the pre-rendered page', () => {
         .map((el) => $(el).attr()),
     ).toEqual([{ src: '/start.js', defer: '', 'data-scripts': '["/app.js"]' }]);
     expect($('link[as=script]')).toHaveLength(0);
-    expect($('#root [data-testid]')).toHaveLength(0);
   });
 
   it('refuses a template whose root is not empty, as a second run over one export would be', () => {

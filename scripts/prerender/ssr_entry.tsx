@@ -1,18 +1,19 @@
-// The app as the server renders it: the same root, with the address given instead of read from
-// the browser, in a window of a reference phone (what depends on the width is fixed up by CSS).
+// The app as the server renders it: the same root and take-over as in the browser, with the
+// address given instead of read from the browser, in the window the app hydrates at.
 import { ServerContainer } from '@react-navigation/native';
 // The app's react-native is react-native-web here, whose server calls it types.
-import { renderToStaticMarkup } from 'react-dom/server';
 import { prerenderToNodeStream } from 'react-dom/static';
-import { AppRegistry, Dimensions } from 'react-native-web';
+import { Dimensions, StyleSheet } from 'react-native-web';
 
 import { windowTitle } from '../../src/app_title';
+import { prerenderWindow } from '../../src/common/display/app_window';
 import { maxBannerHeight } from '../../src/common/page/app_page';
 import { bannerAspects } from '../../src/common/ui/assets';
 import { Root } from '../../src/main';
 import { drawnPageKeys, preloadPages } from '../../src/screens/page_modules';
+import { TakeOver } from '../../src/take_over';
 
-const window = { width: 412, height: 915, scale: 1, fontScale: 1 };
+const window = { ...prerenderWindow, scale: 1, fontScale: 1 };
 Dimensions.set({ window, screen: window });
 
 /** What the static page needs to know of the app's layout and naming. */
@@ -33,17 +34,17 @@ async function text(stream: NodeJS.ReadableStream): Promise<string> {
 
 export async function renderPage(pathname: string): Promise<RenderedPage> {
   await preloadPages();
-  function AtAddress() {
-    return (
-      <ServerContainer location={{ pathname, search: '' }}>
+  // As Expo's registry draws it in the browser: the root alone, in no container of its own.
+  const { prelude } = await prerenderToNodeStream(
+    <ServerContainer location={{ pathname, search: '' }}>
+      <TakeOver>
         <Root />
-      </ServerContainer>
-    );
-  }
-  AppRegistry.registerComponent('main', () => AtAddress);
-  const { element, getStyleElement } = AppRegistry.getApplication('main', {});
-  const { prelude } = await prerenderToNodeStream(element);
+      </TakeOver>
+    </ServerContainer>,
+  );
   const html = await text(prelude);
-  const css = renderToStaticMarkup(getStyleElement());
+  // react-native-web's sheet, which the app's style sheet takes up again by its id.
+  const sheet = StyleSheet.getSheet();
+  const css = `<style id="${sheet.id}">${sheet.textContent}</style>`;
   return { html, css, pages: drawnPageKeys() };
 }

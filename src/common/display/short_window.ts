@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { useAppWindow } from './app_window';
 
 /**
  * Below this height (a phone held sideways, a desktop window zoomed to 400 %) the fixed bars
@@ -7,5 +7,5 @@ import { useWindowDimensions } from 'react-native';
 const shortWindowHeight = 480;
 
 export function useShortWindow(): boolean {
-  return useWindowDimensions().height < shortWindowHeight;
+  return useAppWindow().height < shortWindowHeight;
 }

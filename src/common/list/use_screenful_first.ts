@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { appBarHeight, useClubTheme } from '../../theme/club_theme';
+import { useAppWindow } from '../display/app_window';
 import { afterNextPaint } from '../scheduling/after_next_paint';
 
 /**
@@ -10,7 +10,7 @@ import { afterNextPaint } from '../scheduling/after_next_paint';
  * page is built sooner; all of them from the frame after, before anyone can scroll to the end.
  */
 export function useScreenfulFirst<T>(items: readonly T[], minItemHeight: number): readonly T[] {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const { club } = useClubTheme();
   const [complete, setComplete] = useState(false);
   useEffect(() => {

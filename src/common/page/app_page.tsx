@@ -1,11 +1,12 @@
 import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClubAppBar } from './club_app_bar';
 import { useWindowScroll } from './window_scroll';
 import { useWindowTitle } from './window_title';
 import { maxColumnWidth, spacing, useClubTheme } from '../../theme/club_theme';
+import { useAppWindow } from '../display/app_window';
 import { useShortWindow } from '../display/short_window';
 import { bannerAspects, imageAssets } from '../ui/assets';
 import { Picture } from '../ui/picture';
@@ -32,7 +33,7 @@ export function bannersFor(title: string): string[] {
 
 /** The width of the page's column: the window less its side insets, at most 600. */
 function useColumnWidth(): number {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const { left, right } = useSafeAreaInsets();
   return Math.min(maxColumnWidth, width - left - right);
 }

@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { useLayoutEffect, useRef } from 'react';
 
 import type { PictureProps } from './picture';
 import { copiesSrcSet } from './picture_copies';
@@ -17,8 +18,16 @@ export function Picture({
 }: PictureProps) {
   const { uri } = Asset.fromModule(source);
   const srcSet = sizes === undefined ? undefined : copiesSrcSet(uri);
+  const img = useRef<HTMLImageElement>(null);
+  // On a pre-rendered page the picture may have failed before the app took it over, an error
+  // event that came before any listener.
+  useLayoutEffect(() => {
+    const element = img.current;
+    if (element !== null && element.complete && element.naturalWidth === 0) onError?.();
+  }, [onError]);
   return (
     <img
+      ref={img}
       src={uri}
       srcSet={srcSet}
       sizes={srcSet === undefined ? undefined : sizes}

@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions, View, type ViewInstance } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labelScale } from './label_fit';
 import { useTabKeys } from './tab_keys';
 import { TabTarget } from './tab_target';
+import { useAppWindow, useTakingOver } from '../../common/display/app_window';
 import { useShortWindow } from '../../common/display/short_window';
 import { AppIcon, type IconName } from '../../common/icons/icons';
 import { AppText } from '../../common/ui/app_text';
@@ -40,20 +41,24 @@ export function NavigationBar<T extends NavigationItem>({
   const theme = useClubTheme();
   const styles = useBarStyles();
   const { bottom } = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
+  // The server cannot measure text: over its page the labels start at its size, then fit.
+  const takingOver = useTakingOver();
   const short = useShortWindow();
   const tablist = useRef<ViewInstance>(null);
   const { labelStyle } = theme.club.navigationBar;
   const itemWidth = Math.min(width / items.length, maxItemWidth);
   const scale = useMemo(
     () =>
-      labelScale(
-        items.map((item) => item.title),
-        itemWidth - 2 * labelInset,
-        labelStyle,
-        theme.fonts.default.fontFamily,
-      ),
-    [items, itemWidth, labelStyle, theme.fonts.default.fontFamily],
+      takingOver
+        ? 1
+        : labelScale(
+            items.map((item) => item.title),
+            itemWidth - 2 * labelInset,
+            labelStyle,
+            theme.fonts.default.fontFamily,
+          ),
+    [takingOver, items, itemWidth, labelStyle, theme.fonts.default.fontFamily],
   );
   // A quarter pixel steps, so a resize by a pixel does not redraw every label.
   const fontSize = Math.floor((labelStyle.fontSize ?? 12) * scale * 4) / 4;
