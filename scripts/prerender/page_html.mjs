@@ -43,14 +43,18 @@ function bannerHeightsCss($, { bannerAspects, maxBannerHeight }) {
     .join('');
 }
 
+/** Whether `el` is inside a hidden screen (one below the page on top). */
+function hidden($, el) {
+  return (
+    $(el)
+      .parents('[style]')
+      .filter((_, p) => /display:\s*none/.test($(p).attr('style') ?? '')).length > 0
+  );
+}
+
 /** The page title of the page on top: the last level-1 heading not inside a hidden screen. */
 function visibleTitle($) {
-  const headings = $('h1').filter(
-    (_, el) =>
-      $(el)
-        .parents('[style]')
-        .filter((__, p) => /display:\s*none/.test($(p).attr('style') ?? '')).length === 0,
-  );
+  const headings = $('h1').filter((_, el) => !hidden($, el));
   return headings.last().text().trim();
 }
 
@@ -88,6 +92,11 @@ export function prerenderedPage({ template, html, css, pages, layout, loader }) 
   // Out of reach of pointer, keyboard and screen reader alike: an attribute the app does not
   // draw, so its markup is otherwise the app's own, and removed once the app has taken over.
   $(controls).attr('inert', '');
+  // The loader starts the app once the banner is on the screen, which element timing reports.
+  $('[data-testid="club-banner"] img')
+    .filter((_, el) => !hidden($, el))
+    .first()
+    .attr('elementtiming', 'banner');
   const title = visibleTitle($);
 
   const page = load(template);

@@ -78,6 +78,15 @@ describe('the pre-rendered page', () => {
     expect($('title').text()).toBe('Privacybeleid · VOLTRA Korvel');
   });
 
+  it('marks the banner of the page on top for the loader, not one in a hidden screen', () => {
+    const $ = page(`<div><div style="display:none">${banner}</div><div>${banner}</div></div>`);
+    expect(
+      $('#root img')
+        .map((_, el) => $(el).attr('elementtiming') ?? '-')
+        .get(),
+    ).toEqual(['-', 'banner']);
+  });
+
   it('loads the banner first, from the head, and leaves the app to its loader', () => {
     const $ = page(
       '<link rel="preload" as="image" imagesrcset="/b-388w.webp 388w"/>' +
@@ -90,6 +99,8 @@ describe('the pre-rendered page', () => {
         .get(),
     ).toEqual(['high', '-']);
     expect($('#root link')).toHaveLength(0);
+    // Its paint, reported once shown, is what the loader waits for.
+    expect($('#root img').attr('elementtiming')).toBe('banner');
     expect($('head style#rnw')).toHaveLength(1);
     expect(
       $('script')

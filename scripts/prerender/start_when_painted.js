@@ -33,6 +33,33 @@
       channel.port2.postMessage(null);
     });
   }
-  if (document.readyState === 'complete') afterNextPaint();
-  else window.addEventListener('load', afterNextPaint, { once: true });
+  // Once the banner (marked for element timing) or, without one, the first text is on the screen:
+  // the browser reports that paint only once the frame is shown, which can be after the main
+  // thread has moved on by a frame or two. At the latest after half a second, should no report
+  // come.
+  function whenShown(then) {
+    const banner = document.querySelector('img[elementtiming]');
+    const drawn = banner !== null && banner.naturalWidth > 0 && banner.getClientRects().length > 0;
+    const type = drawn ? 'element' : 'paint';
+    const types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+    if (types.indexOf(type) === -1) return then();
+    let done = false;
+    function once() {
+      if (done) return;
+      done = true;
+      observer.disconnect();
+      clearTimeout(timer);
+      then();
+    }
+    const observer = new PerformanceObserver(function (list) {
+      if (list.getEntries().length > 0) once();
+    });
+    const timer = setTimeout(once, 500);
+    observer.observe({ type: type, buffered: true });
+  }
+  function start() {
+    whenShown(afterNextPaint);
+  }
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 })();

@@ -62,6 +62,16 @@ describe('HomeScreen', () => {
     expect(screen.queryByText(fallbackNews[0]!.title)).toBeNull();
   });
 
+  it('updates the news rows in place when the news arrives, so a focused row stays', async () => {
+    const { calls } = controlBundles();
+    await renderPage(<HomeScreen />);
+    const first = screen.getByRole('link', { name: rowName(fallbackNews[0]!) });
+    calls[0]!.answer.resolve(bundleWith({ news: news(3) }));
+    await flush();
+    expect(screen.getByRole('link', { name: rowName(news(3)[0]!) })).toBe(first);
+    expect(screen.getAllByRole('link', { name: /^Bericht / })).toHaveLength(3);
+  });
+
   it('sends its one request once its first frame is drawn', async () => {
     const { calls } = controlBundles();
     render(<HomeScreen />);

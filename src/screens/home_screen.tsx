@@ -46,8 +46,10 @@ export function HomeScreen() {
                 </InfoCard>
                 <InfoCard title="Live Korvel nieuws">
                   <RowList>
+                    {/* By position: arriving news redraws the rows in place, so a row in focus
+                    keeps it, and the page is not rebuilt row by row */}
                     {news.map((item, i) => (
-                      <NewsRow key={`${i}-${item.link}`} item={item} />
+                      <NewsRow key={i} item={item} />
                     ))}
                   </RowList>
                 </InfoCard>
