@@ -92,6 +92,12 @@ export async function openPage(browser) {
   return { context, page, cdp };
 }
 
+/** Waits until the app has taken over the pre-rendered page: its controls work from then on. */
+export const running = (page) =>
+  page.waitForFunction(() => document.querySelector('[data-prerendered]') === null, null, {
+    timeout: 60_000,
+  });
+
 /** Slows the page's CPU by `rate` (1 is unslowed). */
 export const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 

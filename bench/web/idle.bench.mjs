@@ -3,7 +3,15 @@
 // page sits still, next to an empty page's figures in the same run.
 //
 //   node bench/web/idle.bench.mjs      (BENCH_APP_DIST=<export dir> skips the export)
-import { appDist, appPages, launchChromium, openPage, serve, tap } from './browser_session.mjs';
+import {
+  appDist,
+  appPages,
+  launchChromium,
+  openPage,
+  running,
+  serve,
+  tap,
+} from './browser_session.mjs';
 
 const idleMs = 5000;
 const app = appPages;
@@ -81,6 +89,7 @@ try {
   const { page, cdp } = await openPage(browser);
   await page.addInitScript(countFrames);
   await page.goto(server.url);
+  await running(page);
   await titleShown(page, app[0].title);
   for (const { key, title } of app) {
     await tap(page, cdp, `[data-testid="tab-${key}"]`);

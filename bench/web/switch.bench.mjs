@@ -13,6 +13,7 @@ import {
   ms,
   openPage,
   repoRoot,
+  running,
   serve,
   tap,
   throttle,
@@ -97,6 +98,7 @@ const settled = (page) =>
 async function openSwitcher(browser, url, pages, rate) {
   const { context, page, cdp } = await openPage(browser);
   await page.goto(url);
+  await running(page);
   await page.waitForFunction(
     (title) =>
       [...document.querySelectorAll('[role="heading"], h1')].some((n) => n.textContent === title),
