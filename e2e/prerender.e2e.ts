@@ -71,6 +71,38 @@ test.describe('the pre-rendered page, with the script blocked', () => {
   });
 });
 
+/**
+ * Records, in the page, the layout shifts, whether the app took the pre-rendered page over in
+ * place (the same elements) and whether the frame that first shows the app's banner shows it drawn.
+ */
+const watchTakeOver = () => {
+  const seen = { shift: 0, blankBanner: false, inPlace: null as boolean | null };
+  Object.assign(window, { __takeover: seen });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      seen.shift += (entry as unknown as { value: number }).value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  document.addEventListener('DOMContentLoaded', () => {
+    const root = document.getElementById('root');
+    if (root === null) return;
+    const first = root.firstElementChild;
+    new MutationObserver((_, observer) => {
+      if (root.hasAttribute('data-prerendered')) return;
+      observer.disconnect();
+      seen.inPlace = root.firstElementChild === first;
+      // The frame that first shows the app's own banner must show it drawn.
+      requestAnimationFrame(() => {
+        const img = root.querySelector<HTMLImageElement>('main img');
+        seen.blankBanner = img === null || !img.complete || img.naturalWidth === 0;
+      });
+    }).observe(root, { attributes: true, childList: true, subtree: true });
+  });
+};
+
+const takeOverSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __takeover: object }).__takeover);
+
 test.describe('taking the page over', () => {
   for (const width of [320, 360, 412, 1280]) {
     test(`at ${width} px: no shift, no second banner request, the same pixels`, async ({
@@ -84,39 +116,17 @@ test.describe('taking the page over', () => {
       page.on('request', (r) => {
         if (isBanner(r.url())) bannerRequests.push(r.url());
       });
-      await page.addInitScript(() => {
-        const seen = { shift: 0, blankBanner: false, inPlace: null as boolean | null };
-        Object.assign(window, { __takeover: seen });
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) {
-            seen.shift += (entry as unknown as { value: number }).value;
-          }
-        }).observe({ type: 'layout-shift', buffered: true });
-        document.addEventListener('DOMContentLoaded', () => {
-          const root = document.getElementById('root');
-          if (root === null) return;
-          const first = root.firstElementChild;
-          new MutationObserver((_, observer) => {
-            if (root.hasAttribute('data-prerendered')) return;
-            observer.disconnect();
-            seen.inPlace = root.firstElementChild === first;
-            // The frame that first shows the app's own banner must show it drawn.
-            requestAnimationFrame(() => {
-              const img = root.querySelector<HTMLImageElement>('main img');
-              seen.blankBanner = img === null || !img.complete || img.naturalWidth === 0;
-            });
-          }).observe(root, { attributes: true, childList: true, subtree: true });
-        });
-      });
+      await page.addInitScript(watchTakeOver);
       await page.goto('/');
       await running(page);
       await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
       await page.waitForLoadState('networkidle');
-      const seen = await page.evaluate(
-        () => (window as unknown as { __takeover: object }).__takeover,
-      );
       // At the width it was rendered at, the page is hydrated: the same elements, made live.
-      expect(seen).toEqual({ shift: 0, blankBanner: false, inPlace: width === 412 });
+      expect(await takeOverSeen(page)).toEqual({
+        shift: 0,
+        blankBanner: false,
+        inPlace: width === 412,
+      });
       expect(bannerRequests).toHaveLength(1);
 
       // The app bar, banner and club header, and the navigation bar, look as they did before
@@ -142,6 +152,19 @@ test.describe('taking the page over', () => {
       await staticPage.close();
     });
   }
+
+  test('in a short window of its width the app draws the page anew, its bars compact', async ({
+    page,
+    network,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 420 });
+    await network.serve(allFailing);
+    await page.addInitScript(watchTakeOver);
+    await page.goto('/');
+    await running(page);
+    await page.waitForLoadState('networkidle');
+    expect(await takeOverSeen(page)).toEqual({ shift: 0, blankBanner: false, inPlace: false });
+  });
 
   test('a missing banner still collapses the strip to its spacing', async ({ page, network }) => {
     await network.serve(allFailing);

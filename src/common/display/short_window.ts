@@ -6,6 +6,8 @@ import { useAppWindow } from './app_window';
  */
 const shortWindowHeight = 480;
 
+export const isShortWindow = (height: number): boolean => height < shortWindowHeight;
+
 export function useShortWindow(): boolean {
-  return useAppWindow().height < shortWindowHeight;
+  return isShortWindow(useAppWindow().height);
 }
